@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { ClientKind } from './core/platform/client-kind';
+import { KeyboardAdapter } from './core/platform/keyboard';
+import { OrientationAdapter } from './core/platform/orientation';
+import { SplashAdapter } from './core/platform/splash';
+import { StatusBarAdapter } from './core/platform/status-bar';
+
+export const STATUS_BAR_COLOUR = '#006699';
+export const SPLASH_DELAY_MS = 100;
+
+/** What happens once the platform reports that it is ready. */
+@Injectable({ providedIn: 'root' })
+export class AppStartup {
+  private readonly platform = inject(Platform);
+  private readonly clientKind = inject(ClientKind);
+  private readonly splash = inject(SplashAdapter);
+  private readonly keyboard = inject(KeyboardAdapter);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly orientation = inject(OrientationAdapter);
+
+  async run(): Promise<void> {
+    await this.platform.ready();
+    setTimeout(() => this.splash.hide(), SPLASH_DELAY_MS);
+    this.keyboard.configure();
+    this.statusBar.colour(STATUS_BAR_COLOUR);
+    // Only the 375×812-point iPhones are held in portrait; every other screen may turn.
+    if (this.clientKind.isIos() && window.screen.width === 375 && window.screen.height === 812) {
+      this.orientation.lockPortrait();
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import { Routes } from '@angular/router';
+import { districtRoutes } from './features/district/district.routes';
+import { homeRoutes } from './features/home/home.routes';
+import { loginRoutes } from './features/login/login.routes';
+import { newsRoutes } from './features/news/news.routes';
+import { passwordRoutes } from './features/password/password.routes';
+import { payRoutes } from './features/pay/pay.routes';
+import { resourcesRoutes } from './features/resources/resources.routes';
+
+export const FALLBACK_ADDRESS = '/app/welcome';
+
+/**
+ * The screen table. `app` is the side-menu frame (the root component); every screen is one of
+ * its children, lazily loaded, named in `data.name` and titled in `data.title`.
+ */
+export const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: FALLBACK_ADDRESS },
+  {
+    path: 'app',
+    children: [
+      ...districtRoutes,
+      ...loginRoutes,
+      ...passwordRoutes,
+      ...homeRoutes,
+      ...payRoutes,
+      ...newsRoutes,
+      ...resourcesRoutes,
+      { path: '**', redirectTo: FALLBACK_ADDRESS },
+    ],
+  },
+  { path: '**', redirectTo: FALLBACK_ADDRESS },
+];

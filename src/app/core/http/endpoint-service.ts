@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { StorageService } from '../storage/storage-service';
+import { StoreKeys } from '../storage/store-keys';
+import { ConfigurationService } from './configuration-service';
+
+/** The two service addresses: the discovery service's admin URI and the district's base URI. */
+@Injectable({ providedIn: 'root' })
+export class EndpointService {
+  private readonly storage = inject(StorageService);
+  readonly adminUri = inject(ConfigurationService).discoveryEndpoint;
+  private baseUri: string | undefined;
+
+  setBaseUri(dataUrl: string): string {
+    this.baseUri = dataUrl + '/QRV/';
+    this.storage.add(StoreKeys.baseUri, this.baseUri);
+    return this.baseUri;
+  }
+
+  getBaseUri(): string | undefined {
+    if (!this.baseUri) {
+      const stored = this.storage.get(StoreKeys.baseUri);
+      if (typeof stored === 'string' && stored) this.baseUri = stored;
+    }
+    return this.baseUri;
+  }
+
+  isDiscoveryRequest(url: string): boolean {
+    return url.startsWith(this.adminUri);
+  }
+
+  isDistrictRequest(url: string): boolean {
+    const base = this.getBaseUri();
+    return !!base && url.startsWith(base);
+  }
+}

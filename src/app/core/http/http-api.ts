@@ -1,0 +1,66 @@
+import { HttpClient, HttpContext, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map, of } from 'rxjs';
+import { Log } from '../log/log';
+import { Answer } from './answer';
+import { ApiAddress } from './api-address';
+import { mayCarryCredentials } from './credential-guard';
+import { EndpointService } from './endpoint-service';
+import { SIGNED_ADDRESS } from './signed-address';
+
+function decodeBody(text: string | null): unknown {
+  if (text === null || text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Every service call of the app. Answers, failures included, come back as Answer values; the
+ * interceptors registered in app.config.ts see each request on the way.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpApi {
+  private readonly http = inject(HttpClient);
+  private readonly endpoints = inject(EndpointService);
+  private readonly log = inject(Log);
+
+  get<T>(address: ApiAddress | string, headers?: Record<string, string>): Observable<Answer<T>> {
+    return this.send<T>('GET', address, undefined, headers);
+  }
+
+  post<T>(address: ApiAddress | string, body: unknown, headers?: Record<string, string>): Observable<Answer<T>> {
+    return this.send<T>('POST', address, body, headers);
+  }
+
+  private send<T>(
+    method: 'GET' | 'POST',
+    address: ApiAddress | string,
+    body: unknown,
+    headers: Record<string, string> | undefined,
+  ): Observable<Answer<T>> {
+    const { composed, wire } = typeof address === 'string' ? { composed: address, wire: address } : address;
+    if (this.endpoints.isDistrictRequest(wire) && !mayCarryCredentials(wire)) {
+      this.log.error('Refusing to send a district request over an unprotected connection');
+      return of({ status: 0, statusText: '', data: null, url: wire });
+    }
+    return this.http
+      .request(method, wire, {
+        body,
+        headers: new HttpHeaders(headers ?? {}),
+        observe: 'response',
+        responseType: 'text',
+        context: new HttpContext().set(SIGNED_ADDRESS, composed),
+      })
+      .pipe(
+        map((response: HttpResponse<string>) => ({
+          status: response.status,
+          statusText: response.statusText,
+          data: decodeBody(response.body) as T | null,
+          url: response.url ?? wire,
+        })),
+      );
+  }
+}

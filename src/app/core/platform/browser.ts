@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { Log } from '../log/log';
+import { ClientKind } from './client-kind';
+
+/** The in-app browser's defaults for links opened without options of their own. */
+export const IN_APP_BROWSER_DEFAULTS = {
+  ...DefaultWebViewOptions,
+  showURL: true,
+  clearCache: false,
+  showToolbar: true,
+  closeButtonText: 'Close',
+  android: { ...DefaultWebViewOptions.android, hardwareBack: true },
+};
+
+/** Whether an address may be opened as a link: web pages only, never script or local files. */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens web links: the in-app or system browser on a phone, a new tab on the web. */
+@Injectable({ providedIn: 'root' })
+export class BrowserAdapter {
+  private readonly clientKind = inject(ClientKind);
+  private readonly log = inject(Log);
+
+  /** Opens the address in the in-app browser; returns false when it was refused. */
+  openInApp(address: unknown): boolean {
+    if (!this.check(address)) return false;
+    if (this.clientKind.isNative()) {
+      InAppBrowser.openInWebView({ url: address, options: IN_APP_BROWSER_DEFAULTS }).catch((e) =>
+        this.log.warn('In-app browser failed', e),
+      );
+    } else {
+      window.open(address, '_blank', 'noopener');
+    }
+    return true;
+  }
+
+  /** Opens the address in the phone's own web browser; returns false when it was refused. */
+  openExternal(address: unknown): boolean {
+    if (!this.check(address)) return false;
+    if (this.clientKind.isNative()) {
+      InAppBrowser.openInExternalBrowser({ url: address }).catch((e) => this.log.warn('Browser failed', e));
+    } else {
+      window.open(address, '_blank', 'noopener');
+    }
+    return true;
+  }
+
+  private check(address: unknown): address is string {
+    if (isWebAddress(address)) return true;
+    this.log.warn('Ignored a link that is not a web address:', String(address).slice(0, 80));
+    return false;
+  }
+}

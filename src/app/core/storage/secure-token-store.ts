@@ -1,0 +1,86 @@
+import { Injectable, inject } from '@angular/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { ClientKind } from '../platform/client-kind';
+
+const DB_NAME = 'protected-store';
+const DB_STORE = 'items';
+const KEY_ID = 'aes-key';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function openDb(): Promise<IDBDatabase> {
+  const open = indexedDB.open(DB_NAME, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(DB_STORE);
+  return request(open);
+}
+
+async function withItems<T>(mode: IDBTransactionMode, work: (items: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  const db = await openDb();
+  try {
+    return await request(work(db.transaction(DB_STORE, mode).objectStore(DB_STORE)));
+  } finally {
+    db.close();
+  }
+}
+
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+/**
+ * Protected storage for the access token. On a phone: the Keychain/Keystore plugin. On the web:
+ * AES-GCM ciphertext in IndexedDB under a non-extractable key that lives beside it, so neither
+ * localStorage nor a copy of the database's values shows the token in clear.
+ */
+@Injectable({ providedIn: 'root' })
+export class SecureTokenStore {
+  private readonly clientKind = inject(ClientKind);
+
+  async read(key: string): Promise<string | undefined> {
+    try {
+      if (this.clientKind.isNative()) return (await SecureStorage.getItem(key)) ?? undefined;
+      const sealed = await withItems<Sealed | undefined>('readonly', (s) => s.get(key));
+      const aes = await withItems<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ID));
+      if (!sealed || !aes) return undefined;
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, aes, sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async write(key: string, text: string): Promise<void> {
+    try {
+      if (this.clientKind.isNative()) return await SecureStorage.setItem(key, text);
+      const aes = await this.webKey();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, aes, new TextEncoder().encode(text));
+      await withItems('readwrite', (s) => s.put({ iv, data } satisfies Sealed, key));
+    } catch {
+      // the token then lives for this run only
+    }
+  }
+
+  async delete(key: string): Promise<void> {
+    try {
+      if (this.clientKind.isNative()) return await SecureStorage.removeItem(key);
+      await withItems('readwrite', (s) => s.delete(key));
+    } catch {
+      // nothing stored, nothing to remove
+    }
+  }
+
+  private async webKey(): Promise<CryptoKey> {
+    const existing = await withItems<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ID));
+    if (existing) return existing;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await withItems('readwrite', (s) => s.put(created, KEY_ID));
+    return created;
+  }
+}

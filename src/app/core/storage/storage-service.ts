@@ -1,0 +1,52 @@
+import { Injectable, inject } from '@angular/core';
+import { PlatformStore } from './platform-store';
+import { SecureTokenStore } from './secure-token-store';
+import { StoreKeys } from './store-keys';
+import { decodeStoreText, encodeStoreValue } from './store-encoding';
+
+/** Keys whose text goes to the protected store instead of the ordinary one. */
+const PROTECTED_KEYS = new Set<string>([StoreKeys.accessToken]);
+
+/**
+ * The app's key-value store. Reads are synchronous from an in-memory mirror that `load()` fills
+ * before the app starts; writes go to the mirror at once and through to the platform stores.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly platformStore = inject(PlatformStore);
+  private readonly secureStore = inject(SecureTokenStore);
+  private readonly mirror = new Map<string, string>();
+
+  async load(): Promise<void> {
+    const stored = await this.platformStore.readAll();
+    for (const [key, text] of stored) if (!PROTECTED_KEYS.has(key)) this.mirror.set(key, text);
+    for (const key of PROTECTED_KEYS) {
+      const text = await this.secureStore.read(key);
+      if (text !== undefined) this.mirror.set(key, text);
+    }
+  }
+
+  add(key: string, value?: unknown): void {
+    const text = encodeStoreValue(value);
+    if (text === undefined) return;
+    this.mirror.set(key, text);
+    if (PROTECTED_KEYS.has(key)) void this.secureStore.write(key, text);
+    else this.platformStore.write(key, text);
+  }
+
+  get<T = unknown>(key: string): T | undefined {
+    return decodeStoreText(this.mirror.get(key)) as T | undefined;
+  }
+
+  /** Whether a value reads back under the key (an absent key and "{}" do not). */
+  has(key: string): boolean {
+    return this.get(key) !== undefined;
+  }
+
+  remove(key: string): void {
+    if (!this.mirror.has(key)) return;
+    this.mirror.delete(key);
+    if (PROTECTED_KEYS.has(key)) void this.secureStore.delete(key);
+    else this.platformStore.delete(key);
+  }
+}
