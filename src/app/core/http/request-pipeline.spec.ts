@@ -52,12 +52,24 @@ describe('request pipeline', () => {
 
   afterEach(() => http.verify());
 
+  /** Signing is asynchronous: wait until the request has reached the backend. */
+  async function sent(url: string) {
+    for (let i = 0; i < 200; i++) {
+      const found = http.match(url);
+      if (found.length) {
+        expect(found).toHaveLength(1);
+        return found[0];
+      }
+      await settle();
+    }
+    return http.expectOne(url);
+  }
+
   it('signs a discovery lookup over method, address as composed, no content type and the date', async () => {
     const hmac = TestBed.inject(HmacService);
     const answers: Answer[] = [];
     api.get(apiAddress(ADMIN, 'discovery/textlookup/', 'CA', 'Lake shore')).subscribe((a) => answers.push(a));
-    await settle();
-    const req = http.expectOne(ADMIN + 'discovery/textlookup/CA/Lake%20shore');
+    const req = await sent(ADMIN + 'discovery/textlookup/CA/Lake%20shore');
     const xDate = req.request.headers.get('X-Date')!;
     expect(xDate).toMatch(/^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} \+0000$/);
     expect(req.request.headers.get('X-User-Agent')).toBe('android/google');
@@ -76,8 +88,7 @@ describe('request pipeline', () => {
     kind = platform;
     const hmac = TestBed.inject(HmacService);
     api.get(ADMIN + 'discovery/ziplookup/95814').subscribe();
-    await settle();
-    const req = http.expectOne(ADMIN + 'discovery/ziplookup/95814');
+    const req = await sent(ADMIN + 'discovery/ziplookup/95814');
     expect(req.request.headers.get('X-User-Agent')).toBe(agent);
     const signed = await hmac.encrypt(key, 'GET' + ADMIN + 'discovery/ziplookup/95814' + req.request.headers.get('X-Date'));
     expect(req.request.headers.get('Authorization')).toBe('HMAC ' + signed);
@@ -113,8 +124,7 @@ describe('request pipeline', () => {
   it('hands failures on as answers and raises logout for a district 401 only', async () => {
     const answers: Answer[] = [];
     api.get(ADMIN + 'discovery/ziplookup/1').subscribe((a) => answers.push(a));
-    await settle();
-    http.expectOne(ADMIN + 'discovery/ziplookup/1').flush('', { status: 401, statusText: 'Unauthorized' });
+    (await sent(ADMIN + 'discovery/ziplookup/1')).flush('', { status: 401, statusText: 'Unauthorized' });
     expect(seen).not.toContain('logout');
 
     // Before a district is chosen nothing counts as a district request.

@@ -18,7 +18,12 @@ export class StorageService {
   private readonly mirror = new Map<string, string>();
 
   async load(): Promise<void> {
-    const stored = await this.platformStore.readAll();
+    let stored = new Map<string, string>();
+    try {
+      stored = await this.platformStore.readAll();
+    } catch {
+      // an unavailable store only means nothing is remembered from the last run
+    }
     for (const [key, text] of stored) if (!PROTECTED_KEYS.has(key)) this.mirror.set(key, text);
     for (const key of PROTECTED_KEYS) {
       const text = await this.secureStore.read(key);
