@@ -1,0 +1,36 @@
+import type { HmacKeys } from './config';
+import { DemoData } from './data/demo-data';
+import type { DistrictDefinition } from './data/model';
+import { DocumentCache } from './district/documents';
+import { Sessions } from './district/sessions';
+
+/** What the services share while the process runs. */
+export interface ServiceContext {
+  now: () => number;
+  hmacKeys: HmacKeys;
+  data: DemoData;
+  sessions: Sessions;
+  documents: DocumentCache;
+}
+
+export function createContext(
+  districts: readonly DistrictDefinition[],
+  seed: number,
+  hmacKeys: HmacKeys,
+  now: () => number,
+): ServiceContext {
+  return {
+    now,
+    hmacKeys,
+    data: new DemoData(districts, seed, now),
+    sessions: new Sessions(now),
+    documents: new DocumentCache(),
+  };
+}
+
+/** Back to the seeded data: every change undone, every session ended. */
+export function resetContext(context: ServiceContext): void {
+  context.data.reset();
+  context.sessions.expireAll();
+  context.documents.clear();
+}

@@ -1,0 +1,92 @@
+import type { DistrictDefinition } from '../model';
+import { allSwitches, schoolYearStart } from '../profile-fields';
+
+/** A large urban district with a plain settings record. */
+export const metroCity: DistrictDefinition = {
+  slug: 'metro-city',
+  districtGuid: '2F61B8D4-9A07-4C3E-85B2-D1E47A6C9F20',
+  districtName: 'Metro City Public Schools',
+  state: 'IL',
+  zips: ['60601', '60602', '60605', '60616'],
+  position: { lat: 41.8781, lon: -87.6298 },
+  address: { line1: '42 W Madison Street', city: 'Chicago', state: 'IL', zip: '60602' },
+  ein: '36-6005820',
+  emailDomain: 'metrocityps.example.org',
+  areaCode: '312',
+  passwordMinLength: 8,
+  settings: (today) => ({
+    ...allSwitches('Y'),
+    PhysicianDisplay: 'N',
+    AllowUpdateOfPhysician: 'N',
+    AllowUpdateOfName: 'N',
+    ShowCalendarFlag: 'N',
+    qrv3ShowFedTax: 'on',
+    qrv3ShowStateTax: 'on',
+    qrv3ShowLocalTax: 'off',
+    ShowResourceOnTaxPage: 'off',
+    ActiveDirectory: 'N',
+    DirectoryDisplay: 'D',
+    DirectoryListLocationDepartment: 'D',
+    HRofficeText: 'the Talent Office',
+    MaxActiveDD: '2',
+    SalaryBenefitsFiscalorYearly: 'C',
+    MinStartDate: schoolYearStart(today),
+  }),
+  disclaimers: {
+    LoginPage: 'Metro City Public Schools: sign in with your employee user ID.',
+    ForgottenPassword: 'Enter your user ID and date of birth to receive a temporary password at your work e-mail.',
+    HomePage: 'Reminder: the Talent Office is closed on school holidays.',
+    PayCheckPage: 'Pay stubs are available on payday at 6:00 a.m.',
+    TaxInfoPage: 'Illinois withholding follows your Form IL-W-4.',
+    News: 'News from the Office of Communications.',
+  },
+  accounts: [
+    {
+      userId: 'demo',
+      password: 'demo1234',
+      person: {
+        emplNo: '1048816',
+        firstName: 'Jordan',
+        middleName: 'Lee',
+        lastName: 'Washington',
+        dob: '19820214',
+        jobTitle: 'Assistant Principal',
+        location: 'Lincoln Park High School',
+        department: 'School Leadership',
+        hireDate: '20060828',
+        annualSalary: 118750,
+        savingsPerCheck: 300,
+      },
+      mustChangePassword: false,
+      idleSeconds: 900,
+      unreadNotifications: 5,
+    },
+  ],
+  resources: [
+    {
+      link_description: 'Talent Office: Employee Resources',
+      link_url: 'https://www.metrocityps.example.org/talent/resources',
+    },
+    {
+      // Written by the district this way; the app must refuse to open it.
+      link_description: 'Staff Intranet Quick Sign-In',
+      link_url: 'javascript:alert(document.cookie)',
+    },
+    {
+      link_description: 'Illinois Form IL-W-4',
+      link_url: 'https://tax.illinois.gov/forms/withholding.html',
+    },
+  ],
+  newsCount: 10,
+  payroll: {
+    schedule: 'semimonthly',
+    retirementPlan: 'Public School Teachers’ Pension',
+    retirementRate: 0.09,
+    stateTax: 'IL',
+    stateTaxRate: 0.0495,
+    medicalPerCheck: 104.3,
+    dentalPerCheck: 11.6,
+    unionName: 'Metro City Teachers Union',
+    unionDuesPerCheck: 54.75,
+  },
+};

@@ -1,0 +1,77 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { DISTRICT_PREFIX } from '../config';
+import type { ServiceContext } from '../context';
+import type { DistrictDefinition } from '../data/model';
+import { findByNameAndState, findByZip, findNear } from './lookup';
+import { composedAddress, isValidSignature } from './signature';
+
+function header(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** Whether the request is signed, under its client kind's key, over the address as the client composed it. */
+function isSigned(request: FastifyRequest, context: ServiceContext): boolean {
+  const address = composedAddress(request.protocol, request.host, request.url);
+  return (
+    address !== undefined &&
+    isValidSignature(
+      {
+        method: request.method,
+        address,
+        contentType: header(request, 'content-type') ?? '',
+        userAgent: header(request, 'x-user-agent'),
+        xDate: header(request, 'x-date'),
+        authorization: header(request, 'authorization'),
+      },
+      context.hmacKeys,
+      context.now(),
+    )
+  );
+}
+
+/** The district records of a lookup; each data address points back at this process, as it was reached. */
+function answer(request: FastifyRequest, districts: DistrictDefinition[]) {
+  return {
+    districts: districts.map((d) => ({
+      districtGuid: d.districtGuid,
+      districtName: d.districtName,
+      dataUrl: `${request.protocol}://${request.host}${DISTRICT_PREFIX}/${d.slug}`,
+    })),
+  };
+}
+
+/** A coordinate in decimal degrees, as the phone writes it (possibly in exponent form when tiny). */
+function coordinate(text: string, limit: number): number | undefined {
+  const value = text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(value) && Math.abs(value) <= limit ? value : undefined;
+}
+
+/** The central discovery service: three lookups, every request signed. */
+export async function discoveryRoutes(app: FastifyInstance, options: { context: ServiceContext }) {
+  const { context } = options;
+  const districts = () => context.data.definitions;
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isSigned(request, context)) return reply.code(401).send({});
+  });
+
+  app.get<{ Params: { state: string; name: string } }>('/discovery/textlookup/:state/:name', async (request) =>
+    answer(request, findByNameAndState(districts(), request.params.state.trim(), request.params.name)),
+  );
+
+  app.get<{ Params: { zip: string } }>('/discovery/ziplookup/:zip', async (request, reply) => {
+    const zip = request.params.zip.trim();
+    if (!/^\d{5}(-\d{4})?$/.test(zip)) return reply.code(400).send({});
+    return answer(request, findByZip(districts(), zip));
+  });
+
+  app.get<{ Params: { lat: string; lon: string } }>('/discovery/gpslookup/:lat/:lon', async (request, reply) => {
+    const lat = coordinate(request.params.lat, 90);
+    const lon = coordinate(request.params.lon, 180);
+    if (lat === undefined || lon === undefined) return reply.code(400).send({});
+    return answer(request, findNear(districts(), { lat, lon }));
+  });
+
+  app.all('/*', async (_request, reply) => reply.code(404).send({}));
+}

@@ -1,0 +1,115 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context';
+import type { Account } from '../data/model';
+import { signedIn } from './access';
+import { decoyHash, hashPassword, newPasswordProblem, temporaryPassword, verifyPassword } from './passwords';
+import { plainText, sameGuid, textField } from './replies';
+
+const TEMPORARY_PASSWORD_HOURS = 24;
+
+const ACTIVE_DIRECTORY_TEXT =
+  'Passwords for this district are managed in Active Directory. Please contact your technology help desk.';
+
+const isYes = (value: string | undefined) => value === 'Y' || value === 'on';
+
+/** Which of the account's passwords the text is, if any: its own, or an unexpired temporary one. */
+async function matchPassword(account: Account, password: string, now: number): Promise<'own' | 'temporary' | undefined> {
+  if (await verifyPassword(password, account.credential)) return 'own';
+  const temporary = account.temporary;
+  if (temporary && temporary.expiresAt > now && (await verifyPassword(password, temporary.credential))) return 'temporary';
+  return undefined;
+}
+
+/** Sign-in, logout, the keep-alive, the district profile, and the password change and reset. */
+export function userRoutes(app: FastifyInstance, context: ServiceContext): void {
+  app.post('/user/auth', { config: { access: 'open' } }, async (request, reply) => {
+    const district = request.district;
+    const userId = textField(request.body, 'u')?.trim() ?? '';
+    const password = textField(request.body, 'p') ?? '';
+    const account = district.accounts.get(userId.toLowerCase());
+    if (!account || !sameGuid(textField(request.body, 'districtGuid'), district.definition.districtGuid)) {
+      await verifyPassword(password, decoyHash());
+      return reply.code(401).send({});
+    }
+    const matched = await matchPassword(account, password, context.now());
+    if (!matched) return reply.code(401).send({});
+    const record = district.employees.get(account.emplNo);
+    if (!record) return reply.code(401).send({});
+    // A temporary password only opens the way to choosing a new one.
+    const mustChange = account.mustChangePassword || matched === 'temporary';
+    const accessToken = context.sessions.issue(district.definition.slug, userId.toLowerCase(), account.idleSeconds, mustChange);
+    return {
+      accessToken,
+      unreadNotifications: record.unreadNotifications,
+      expiresIn: account.idleSeconds,
+      empl_no: record.employee.emplNo,
+      userFirstName: record.employee.firstName,
+      userLastName: record.employee.lastName,
+      mustChangePassword: mustChange ? 'Y' : 'N',
+    };
+  });
+
+  app.get('/user/logout', { config: { access: 'any-session' } }, async (request) => {
+    if (request.accessToken) context.sessions.revoke(request.accessToken);
+    return {};
+  });
+
+  app.get<{ Params: { token: string } }>('/admin/ping/:token', { config: { access: 'open' } }, async (request, reply) => {
+    const session = context.sessions.use(request.params.token, request.district.definition.slug);
+    return session ? {} : reply.code(401).send({});
+  });
+
+  app.get<{ Params: { guid: string } }>('/getProfile/:guid', { config: { access: 'open' } }, async (request, reply) => {
+    const district = request.district;
+    if (!sameGuid(request.params.guid, district.definition.districtGuid)) return reply.code(404).send({});
+    return { settings: district.settings, disclaimers: district.disclaimers };
+  });
+
+  app.post('/user/changePassword', { config: { access: 'any-session' } }, async (request, reply) => {
+    const district = request.district;
+    if (isYes(district.settings['ActiveDirectory'])) return plainText(reply, 400, ACTIVE_DIRECTORY_TEXT);
+    const { account } = signedIn(request);
+    const oldPassword = textField(request.body, 'oldp');
+    const newPassword = textField(request.body, 'newp') ?? '';
+    if (oldPassword === undefined || !(await matchPassword(account, oldPassword, context.now()))) {
+      return plainText(reply, 400, 'The old password is not correct.');
+    }
+    const problem = newPasswordProblem(oldPassword, newPassword, district.definition.passwordMinLength);
+    if (problem) return plainText(reply, 400, problem);
+    account.credential = await hashPassword(newPassword);
+    account.temporary = undefined;
+    account.mustChangePassword = false;
+    if (request.userSession) request.userSession.restricted = false;
+    return {};
+  });
+
+  app.post('/user/forgotPassword', { config: { access: 'open' } }, async (request, reply) => {
+    const district = request.district;
+    if (isYes(district.settings['ActiveDirectory'])) return plainText(reply, 400, ACTIVE_DIRECTORY_TEXT);
+    const account = district.accounts.get((textField(request.body, 'userId') ?? '').trim().toLowerCase());
+    const record = account ? district.employees.get(account.emplNo) : undefined;
+    const dob = textField(request.body, 'dob');
+    if (
+      !account ||
+      !record ||
+      !sameGuid(textField(request.body, 'districtGuid'), district.definition.districtGuid) ||
+      dob !== record.employee.dob
+    ) {
+      return plainText(reply, 400, 'No employee matches that User ID and Date of Birth.');
+    }
+    const password = temporaryPassword();
+    account.temporary = {
+      credential: await hashPassword(password),
+      expiresAt: context.now() + TEMPORARY_PASSWORD_HOURS * 3_600_000,
+    };
+    district.outbox.push({
+      to: record.employee.workEmail,
+      subject: `${district.definition.districtName}: your temporary password`,
+      text:
+        `Your temporary password is ${password}\n` +
+        `It is valid for ${TEMPORARY_PASSWORD_HOURS} hours. You will be asked to choose a new password when you sign in.`,
+      at: new Date(context.now()).toISOString(),
+    });
+    return {};
+  });
+}

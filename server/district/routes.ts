@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context';
+import { checkAccess } from './access';
+import { infoRoutes } from './routes-info';
+import { payRoutes } from './routes-pay';
+import { userRoutes } from './routes-user';
+
+/**
+ * The district employee services, one per demo district, under <prefix>/<slug>/QRV/. Every
+ * operation needs a session unless its route says otherwise.
+ */
+export async function districtRoutes(app: FastifyInstance, options: { context: ServiceContext }) {
+  const { context } = options;
+  app.decorateRequest('district', null as never);
+  app.decorateRequest('userSession', null);
+  app.decorateRequest('accessToken', null);
+
+  app.addHook<{ Params: { slug: string } }>('onRequest', async (request, reply) => {
+    const district = context.data.district(request.params.slug);
+    if (!district) return reply.code(404).send({});
+    request.district = district;
+    return checkAccess(context, request, reply);
+  });
+
+  userRoutes(app, context);
+  payRoutes(app, context);
+  infoRoutes(app);
+
+  app.all('/*', { config: { access: 'open' } }, async (_request, reply) => reply.code(404).send({}));
+}

@@ -1,0 +1,97 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { base, login, oauthGet, testServer, tokenFor } from '../test/test-server';
+
+const server = testServer({ faults: true });
+afterAll(() => server.app.close());
+
+const faults = (method: 'GET' | 'POST' | 'DELETE', path: string, payload?: object) =>
+  server.app.inject({ method, url: `/__faults/${path}`, payload });
+
+beforeEach(async () => {
+  await faults('POST', 'reset');
+});
+
+describe('fault layer', () => {
+  it('is absent unless asked for', async () => {
+    const plain = testServer({ faults: false });
+    expect((await plain.app.inject({ method: 'POST', url: '/__faults/reset' })).statusCode).toBe(404);
+    expect((await plain.app.inject({ url: '/__faults/log' })).statusCode).toBe(404);
+    await plain.app.close();
+  });
+
+  it('answers matching requests with the rule’s status and raw body, for the given number of times', async () => {
+    const token = await tokenFor(server, 'demo', 'demo1234');
+    expect((await faults('POST', 'rules', { pathContains: 'getNews', status: 200, body: '{"news": [', times: 1 })).statusCode).toBe(200);
+    const broken = await oauthGet(server, 'getNews/', token);
+    expect([broken.statusCode, broken.body, broken.headers['content-type']]).toEqual([200, '{"news": [', 'application/json; charset=utf-8']);
+    expect((await oauthGet(server, 'getNews/', token)).json().news.length).toBeGreaterThan(0);
+  });
+
+  it('applies a status alone with an empty record, and only to matching addresses, until cleared', async () => {
+    const token = await tokenFor(server, 'demo', 'demo1234');
+    await faults('POST', 'rules', { pathContains: '/getPayList/', status: 500 });
+    for (let i = 0; i < 2; i++) {
+      const answer = await oauthGet(server, 'getPayList/0', token);
+      expect([answer.statusCode, answer.json()]).toEqual([500, {}]);
+    }
+    expect((await oauthGet(server, 'getW2List', token)).statusCode).toBe(200);
+    await faults('DELETE', 'rules');
+    expect((await oauthGet(server, 'getPayList/0', token)).statusCode).toBe(200);
+  });
+
+  it('delays matching requests before the real answer', async () => {
+    const token = await tokenFor(server, 'demo', 'demo1234');
+    await faults('POST', 'rules', { pathContains: 'getW2List', delayMs: 150 });
+    const started = Date.now();
+    const answer = await oauthGet(server, 'getW2List', token);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(answer.json().W2s).toHaveLength(3);
+  });
+
+  it.each([{}, { pathContains: '' }, { pathContains: 'x', status: 42 }, { pathContains: 'x', times: 0 }, { pathContains: 'x', body: {} }])(
+    'refuses the rule %j',
+    async (rule) => {
+      expect((await faults('POST', 'rules', rule)).statusCode).toBe(400);
+    },
+  );
+
+  it('expires every token at once', async () => {
+    const token = await tokenFor(server, 'demo', 'demo1234');
+    await faults('POST', 'expire-tokens');
+    expect((await server.app.inject({ url: `${base()}/admin/ping/${token}` })).statusCode).toBe(401);
+  });
+
+  it('restores the seeded data and ends every session on reset', async () => {
+    const token = await tokenFor(server, 'newhire', 'welcome1');
+    await server.app.inject({
+      method: 'POST',
+      url: `${base()}/user/changePassword`,
+      headers: { authorization: `OAuth ${token}` },
+      payload: { oldp: 'welcome1', newp: 'changed-once' },
+    });
+    await faults('POST', 'rules', { pathContains: 'user/auth', delayMs: 1 });
+    await faults('POST', 'reset');
+    expect((await faults('GET', 'rules')).json()).toEqual({ rules: [] });
+    expect((await oauthGet(server, 'getPayList/0', token)).statusCode).toBe(401);
+    expect((await login(server, 'newhire', 'welcome1')).json().mustChangePassword).toBe('Y');
+    expect((await login(server, 'newhire', 'changed-once')).statusCode).toBe(401);
+  });
+
+  it('logs every service request with its answer, and nothing else', async () => {
+    await login(server, 'demo', 'demo1234');
+    await server.app.inject({ url: '/app/home' });
+    const log = (await faults('GET', 'log')).json();
+    expect(log).toEqual([
+      {
+        method: 'POST',
+        url: `${base()}/user/auth`,
+        headers: expect.objectContaining({ 'content-type': 'application/json' }),
+        body: expect.objectContaining({ u: 'demo' }),
+        status: 200,
+        at: '2026-12-23T15:04:05.000Z',
+      },
+    ]);
+    await faults('DELETE', 'log');
+    expect((await faults('GET', 'log')).json()).toEqual([]);
+  });
+});
