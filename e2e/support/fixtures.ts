@@ -15,7 +15,8 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: unknown;
   status: number;
-  at: number;
+  /** When the stand-in answered, as an ISO date text. */
+  at: string;
 }
 
 /** The stand-in's fault layer, for the tests of one worker. */

@@ -6,3 +6,4 @@
 export { test, expect, Faults, type FaultRule, type LoggedRequest } from './fixtures';
 export { signIn, pickDistrictByZip, type SignInOptions } from './sign-in';
 export { expectNoSeriousA11yFindings } from './axe';
+export { settled } from './settled';

@@ -1,0 +1,23 @@
+/** A district as the discovery service describes it; the app stores the record whole. */
+export interface DistrictRecord {
+  districtGuid: string;
+  districtName: string;
+  dataUrl: string;
+}
+
+/** A discovery lookup's answer: the matching districts, in the order they are shown. */
+export interface DiscoveryAnswer {
+  districts?: unknown;
+}
+
+/** Whether a value can be used as a district: the three fields the app reads are texts. */
+export function isDistrictRecord(value: unknown): value is DistrictRecord {
+  if (value === null || typeof value !== 'object') return false;
+  const { districtGuid, districtName, dataUrl } = value as Record<string, unknown>;
+  return typeof districtGuid === 'string' && typeof districtName === 'string' && typeof dataUrl === 'string';
+}
+
+/** The usable districts of a list from the service or the store; anything else gives none. */
+export function districtsOf(list: unknown): DistrictRecord[] {
+  return Array.isArray(list) ? list.filter(isDistrictRecord) : [];
+}

@@ -1,0 +1,242 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Observable, of } from 'rxjs';
+import { Answer } from '../../core/http/answer';
+import { ApiAddress } from '../../core/http/api-address';
+import { ConfigurationService } from '../../core/http/configuration-service';
+import { HttpApi } from '../../core/http/http-api';
+import { Position, PositionAdapter } from '../../core/platform/position';
+import { StorageService } from '../../core/storage/storage-service';
+import { DistrictRecord } from './district-record';
+import {
+  DistrictSearchCtrl,
+  MISSING_NAME_OR_STATE_TEXT,
+  NOT_ENABLED_TEXT,
+  POSITION_UNAVAILABLE_TEXT,
+} from './district-search-ctrl';
+import { DistrictService } from './district-service';
+import { MemoryStore, memoryStoreProviders } from './testing/memory-store';
+
+const ADMIN = 'https://discovery.example/MobileDiscovery1.3.1/DiscoveryService.svc/Admin/';
+const lakeshore: DistrictRecord = {
+  districtGuid: 'G-1',
+  districtName: 'Lakeshore Unified School District',
+  dataUrl: 'https://lakeshore.example/d/lakeshore',
+};
+const ok = (data: unknown): Answer => ({ status: 200, statusText: 'OK', data, url: '' });
+
+describe('districtSearchCtrl', () => {
+  let store: MemoryStore;
+  let sent: ApiAddress[];
+  let answer: Observable<Answer>;
+  let position: Position | undefined;
+  let router: { url: string };
+  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+
+  function create(): DistrictSearchCtrl {
+    TestBed.configureTestingModule({
+      providers: [
+        DistrictSearchCtrl,
+        ...memoryStoreProviders(store),
+        { provide: ConfigurationService, useValue: { discoveryEndpoint: ADMIN } },
+        { provide: HttpApi, useValue: { get: (a: ApiAddress) => (sent.push(a), answer) } },
+        { provide: PositionAdapter, useValue: { current: async () => position } },
+        { provide: NavController, useValue: nav },
+        { provide: Router, useValue: router },
+      ],
+    });
+    return TestBed.inject(DistrictSearchCtrl);
+  }
+
+  beforeEach(() => {
+    store = new MemoryStore();
+    sent = [];
+    answer = of(ok({ districts: [lakeshore] }));
+    position = { latitude: 38.5816, longitude: -121.4944 };
+    router = { url: '/app/welcome' };
+    nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), back: vi.fn() };
+  });
+
+  describe('start steps', () => {
+    it('go straight to sign-in when a district is chosen, without searching', () => {
+      const ctrl = create();
+      TestBed.inject(StorageService).add('selectedDistrict', lakeshore);
+      TestBed.inject(DistrictService).setOriginatingPage('geo');
+      ctrl.init();
+      expect(nav.navigateForward).toHaveBeenCalledWith('/app/login');
+      expect(sent).toEqual([]);
+      expect(ctrl.states()).toHaveLength(59);
+    });
+
+    it('resume a position search on the list screen without opening it again', async () => {
+      router.url = '/app/districtList';
+      const ctrl = create();
+      TestBed.inject(DistrictService).setOriginatingPage('geo');
+      ctrl.init();
+      await vi.waitFor(() => expect(sent.map((a) => a.wire)).toEqual([ADMIN + 'discovery/gpslookup/38.5816/-121.4944']));
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(ctrl.districts()).toEqual([lakeshore]);
+    });
+
+    it('show the stored recent districts in recent mode, without a request', () => {
+      router.url = '/app/districtList';
+      const ctrl = create();
+      TestBed.inject(StorageService).add('recents', { list: [lakeshore, { broken: true }] });
+      TestBed.inject(DistrictService).setOriginatingPage('recent');
+      ctrl.init();
+      expect(ctrl.recentDistricts()).toEqual([lakeshore]);
+      expect(sent).toEqual([]);
+    });
+
+    it('do nothing more without a mode', () => {
+      const ctrl = create();
+      ctrl.init();
+      expect(sent).toEqual([]);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+    });
+  });
+
+  it('opens the list screen in the mode chosen on the welcome screen', () => {
+    const ctrl = create();
+    ctrl.searchBy('zip');
+    expect(TestBed.inject(DistrictService).getOriginatingPage()).toBe('zip');
+    expect(nav.navigateForward).toHaveBeenCalledWith('/app/districtList');
+  });
+
+  describe('name and state search', () => {
+    it.each([
+      ['no name', '', 'CA'],
+      ['a name of spaces', '   ', 'CA'],
+      ['no state', 'Lakeshore', ''],
+    ])('with %s asks for both and sends nothing', (_, name, state) => {
+      const ctrl = create();
+      ctrl.districtName.set(name);
+      ctrl.districtState.set(state);
+      expect(ctrl.canSearchByName()).toBe(false);
+      ctrl.searchByStateAndName();
+      expect(ctrl.errors()).toEqual([MISSING_NAME_OR_STATE_TEXT]);
+      expect(sent).toEqual([]);
+    });
+
+    it('sends the state and the name as typed, signed as composed and encoded on the wire', () => {
+      const ctrl = create();
+      ctrl.districtName.set('  Lakeshore Unified ');
+      ctrl.districtState.set('CA');
+      ctrl.searchByStateAndName();
+      expect(sent).toEqual([
+        {
+          composed: ADMIN + 'discovery/textlookup/CA/Lakeshore Unified',
+          wire: ADMIN + 'discovery/textlookup/CA/Lakeshore%20Unified',
+        },
+      ]);
+      expect(TestBed.inject(DistrictService).getOriginatingPage()).toBe('state');
+      expect(ctrl.districts()).toEqual([lakeshore]);
+    });
+  });
+
+  describe('ZIP search', () => {
+    it('sends nothing until the ZIP is valid, then the formatted ZIP', () => {
+      const ctrl = create();
+      expect(ctrl.zipVal('9581')).toBe('9581');
+      expect(ctrl.canSearchByZip()).toBe(false);
+      ctrl.searchDistrictsByZip();
+      expect(sent).toEqual([]);
+
+      expect(ctrl.zipVal('958141234')).toBe('95814-1234');
+      expect(ctrl.canSearchByZip()).toBe(true);
+      ctrl.searchDistrictsByZip();
+      expect(sent.map((a) => a.wire)).toEqual([ADMIN + 'discovery/ziplookup/95814-1234']);
+      expect(TestBed.inject(DistrictService).getOriginatingPage()).toBe('zip');
+    });
+  });
+
+  describe('position search', () => {
+    it('opens the list from elsewhere and looks up the position', async () => {
+      const ctrl = create();
+      await ctrl.searchDistrictsByGeo();
+      expect(nav.navigateForward).toHaveBeenCalledWith('/app/districtList');
+      expect(sent).toHaveLength(1);
+    });
+
+    it('without a position shows the position message and sends nothing', async () => {
+      position = undefined;
+      const ctrl = create();
+      await ctrl.searchDistrictsByGeo();
+      expect(ctrl.geolocationError()).toBe(POSITION_UNAVAILABLE_TEXT);
+      expect(ctrl.hasMessages()).toBe(true);
+      expect(sent).toEqual([]);
+    });
+  });
+
+  describe('lookup answers', () => {
+    it.each([
+      ['a 401 of the discovery service', { status: 401, statusText: 'Unauthorized', data: null, url: '' }],
+      ['a 404', { status: 404, statusText: 'Not Found', data: 'gone', url: '' }],
+      ['no answer at all', { status: 0, statusText: '', data: null, url: '' }],
+    ])('%s shows one message and keeps the form', (_, failure) => {
+      const ctrl = create();
+      ctrl.districts.set([lakeshore]);
+      ctrl.geolocationError.set('old');
+      ctrl.districtResultHandler(failure);
+      expect(ctrl.errors()).toEqual([NOT_ENABLED_TEXT]);
+      expect(ctrl.geolocationError()).toBe('');
+    });
+
+    it.each([
+      ['an empty list', { districts: [] }, []],
+      ['no list', {}, []],
+      ['a body that is no record', 'not json', []],
+      ['only the usable rows of a damaged list', { districts: [lakeshore, null, { districtName: 'x' }] }, [lakeshore]],
+    ])('a success with %s lists what it can and shows no message', (_, data, listed) => {
+      const ctrl = create();
+      ctrl.errors.set(['old']);
+      ctrl.districtResultHandler(ok(data));
+      expect(ctrl.districts()).toEqual(listed);
+      expect(ctrl.errors()).toEqual([]);
+    });
+  });
+
+  it('picking a district makes it the service address, remembers it and opens sign-in', () => {
+    const ctrl = create();
+    const storage = TestBed.inject(StorageService);
+    storage.add('recents', { list: [{ ...lakeshore, districtGuid: 'G-2', districtName: 'Other' }] });
+    ctrl.saveDistrict(lakeshore);
+    expect(store.texts.get('baseUri')).toBe('str: https://lakeshore.example/d/lakeshore/QRV/');
+    expect(storage.get('selectedDistrict')).toEqual(lakeshore);
+    expect(ctrl.getRecentDistricts().list.map((d) => d.districtGuid)).toEqual(['G-1', 'G-2']);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/app/login');
+  });
+
+  it('offers recent districts only once one has been picked', () => {
+    const ctrl = create();
+    ctrl.refreshRecentDistricts();
+    expect(ctrl.hasRecentDistricts()).toBe(false);
+    ctrl.saveDistrict(lakeshore);
+    ctrl.refreshRecentDistricts();
+    expect(ctrl.hasRecentDistricts()).toBe(true);
+  });
+
+  it('titles the list by mode and forgets the typed search when the list is left', () => {
+    const ctrl = create();
+    const service = TestBed.inject(DistrictService);
+    const titles = (['state', 'zip', 'geo', 'recent', ''] as const).map((mode) => {
+      service.setOriginatingPage(mode);
+      ctrl.prepareList();
+      return ctrl.pageTitle();
+    });
+    expect(titles).toEqual(['Name/State', 'Zip Code', 'Select District', 'Select District', 'Select District']);
+
+    ctrl.districtName.set('Lake');
+    ctrl.districtState.set('CA');
+    ctrl.zipVal('95814');
+    ctrl.leaveList();
+    expect([ctrl.pageTitle(), ctrl.districtName(), ctrl.districtState(), ctrl.districtZip(), ctrl.canSearchByZip()]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      false,
+    ]);
+  });
+});

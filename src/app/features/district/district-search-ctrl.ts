@@ -1,0 +1,188 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { Answer } from '../../core/http/answer';
+import { EndpointService } from '../../core/http/endpoint-service';
+import { RestResponseService } from '../../core/http/rest-response-service';
+import { StorageService } from '../../core/storage/storage-service';
+import { StoreKeys } from '../../core/storage/store-keys';
+import { UsState } from '../../shared/states';
+import { DiscoveryAnswer, DistrictRecord, districtsOf } from './district-record';
+import { DistrictService } from './district-service';
+import { RecentDistricts, withRecentDistrict } from './recent-districts';
+import { SearchMode, districtListTitle } from './search-mode';
+import { formatZip, isValidZip } from './zip-format';
+
+export const NOT_ENABLED_TEXT = 'Velmora is not enabled for a district matching your search.';
+export const MISSING_NAME_OR_STATE_TEXT = 'Please enter both a district name and a state.';
+export const POSITION_UNAVAILABLE_TEXT =
+  'Unable to read your position; enable Location Services or check your connection.';
+
+export const DISTRICT_LIST_ADDRESS = '/app/districtList';
+export const LOGIN_ADDRESS = '/app/login';
+export const WELCOME_ADDRESS = '/app/welcome';
+
+/**
+ * Finding and picking the district. The welcome screen and the district list screen each get
+ * their own instance; the search mode that connects them lives in `DistrictService`.
+ */
+@Injectable()
+export class DistrictSearchCtrl {
+  private readonly districtService = inject(DistrictService);
+  private readonly endpointService = inject(EndpointService);
+  private readonly restResponseService = inject(RestResponseService);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  readonly districtName = signal('');
+  readonly districtState = signal('');
+  readonly districtZip = signal('');
+  readonly validZip = signal(false);
+  readonly districts = signal<DistrictRecord[]>([]);
+  readonly recentDistricts = signal<DistrictRecord[]>([]);
+  readonly errors = signal<string[]>([]);
+  readonly geolocationError = signal('');
+  readonly pageTitle = signal('');
+  readonly states = signal<readonly UsState[]>([]);
+  /** Whether "view recent districts" has anything to show. */
+  readonly hasRecentDistricts = signal(false);
+
+  readonly mode = this.districtService.originatingPage;
+  /** The choice field offers the codes alone, in alphabetical order. */
+  readonly stateCodes = computed(() => this.states().map((s) => s.stateCode).sort());
+  readonly canSearchByName = computed(() => this.districtName().trim() !== '' && this.districtState() !== '');
+  readonly canSearchByZip = computed(() => this.districtZip() !== '' && this.validZip());
+  readonly hasMessages = computed(() => this.errors().length > 0 || this.geolocationError() !== '');
+
+  /** The start steps: straight to sign-in when a district is chosen, else resume the search. */
+  init(): void {
+    this.states.set(this.districtService.getStateList());
+    if (this.storage.has(StoreKeys.selectedDistrict)) {
+      void this.nav.navigateForward(LOGIN_ADDRESS);
+      return;
+    }
+    const mode = this.districtService.getOriginatingPage();
+    if (mode === 'geo') void this.searchDistrictsByGeo();
+    else if (mode === 'recent') this.searchDistrictsByRecent();
+  }
+
+  searchBy(mode: SearchMode): void {
+    this.districtService.setOriginatingPage(mode);
+    void this.nav.navigateForward(DISTRICT_LIST_ADDRESS);
+  }
+
+  searchByStateAndName(): void {
+    this.errors.set([]);
+    const name = this.districtName().trim();
+    const state = this.districtState();
+    if (!name || !state) {
+      this.errors.set([MISSING_NAME_OR_STATE_TEXT]);
+      return;
+    }
+    this.districtService.setOriginatingPage('state');
+    this.districtService.getDistrictsByNameAndState(name, state).subscribe((a) => this.districtResultHandler(a));
+  }
+
+  searchDistrictsByZip(): void {
+    if (!this.validZip()) return;
+    this.districtService.setOriginatingPage('zip');
+    this.districtService.getDistrictsByZip(this.districtZip()).subscribe((a) => this.districtResultHandler(a));
+  }
+
+  async searchDistrictsByGeo(): Promise<void> {
+    this.districtService.setOriginatingPage('geo');
+    this.geolocationError.set('');
+    this.openDistrictList();
+    const position = await this.districtService.getCurrentLocation();
+    if (!position) {
+      this.geolocationError.set(POSITION_UNAVAILABLE_TEXT);
+      return;
+    }
+    this.districtService
+      .getDistrictsByGeo(position.latitude, position.longitude)
+      .subscribe((a) => this.districtResultHandler(a));
+  }
+
+  searchDistrictsByRecent(): void {
+    this.districtService.setOriginatingPage('recent');
+    this.openDistrictList();
+    this.recentDistricts.set(this.getRecentDistricts().list);
+  }
+
+  /** Reformats the ZIP field after a change and returns the text it should now show. */
+  zipVal(typed: string): string {
+    const zip = formatZip(typed);
+    this.districtZip.set(zip);
+    this.validZip.set(isValidZip(zip));
+    return zip;
+  }
+
+  /** Any lookup answer: its body may be anything, a failed answer's included. */
+  districtResultHandler(answer: Answer<unknown>): void {
+    this.errors.set([]);
+    this.geolocationError.set('');
+    if (!this.restResponseService.isSuccess(answer)) {
+      this.errors.set([NOT_ENABLED_TEXT]);
+      return;
+    }
+    const data = answer.data;
+    this.districts.set(districtsOf(data !== null && typeof data === 'object' ? (data as DiscoveryAnswer).districts : undefined));
+  }
+
+  /** Picks a district: it becomes the service address of every later call, then sign-in. */
+  saveDistrict(district: DistrictRecord): void {
+    this.endpointService.setBaseUri(district.dataUrl);
+    this.storage.add(StoreKeys.selectedDistrict, district);
+    this.addDistrictToRecents(district);
+    void this.nav.navigateForward(LOGIN_ADDRESS);
+  }
+
+  getRecentDistricts(): RecentDistricts {
+    const stored = this.storage.get<Partial<RecentDistricts>>(StoreKeys.recents);
+    return { list: districtsOf(stored?.list) };
+  }
+
+  refreshRecentDistricts(): void {
+    this.hasRecentDistricts.set(this.getRecentDistricts().list.length > 0);
+  }
+
+  goBack(): void {
+    if (this.outlet?.canGoBack()) this.nav.back();
+    else void this.nav.navigateBack(WELCOME_ADDRESS);
+  }
+
+  /** The list screen before it shows: nothing found yet, no messages, the mode's title. */
+  prepareList(): void {
+    this.districts.set([]);
+    this.errors.set([]);
+    this.geolocationError.set('');
+    this.pageTitle.set(districtListTitle(this.districtService.getOriginatingPage()));
+  }
+
+  /** The list screen after it shows: its title, then the start steps. */
+  enterList(): void {
+    this.pageTitle.set(districtListTitle(this.districtService.getOriginatingPage()));
+    this.init();
+  }
+
+  /** The list screen before it is left: no title, and the typed search is forgotten. */
+  leaveList(): void {
+    this.pageTitle.set('');
+    this.districtName.set('');
+    this.districtState.set('');
+    this.districtZip.set('');
+    this.validZip.set(false);
+  }
+
+  private addDistrictToRecents(district: DistrictRecord): void {
+    const { list } = this.getRecentDistricts();
+    this.storage.remove(StoreKeys.recents);
+    this.storage.add(StoreKeys.recents, { list: withRecentDistrict(list, district) } satisfies RecentDistricts);
+  }
+
+  private openDistrictList(): void {
+    if (!this.router.url.startsWith(DISTRICT_LIST_ADDRESS)) void this.nav.navigateForward(DISTRICT_LIST_ADDRESS);
+  }
+}

@@ -1,0 +1,60 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Answer } from '../../core/http/answer';
+import { apiAddress } from '../../core/http/api-address';
+import { EndpointService } from '../../core/http/endpoint-service';
+import { HttpApi } from '../../core/http/http-api';
+import { Position, PositionAdapter } from '../../core/platform/position';
+import { US_STATES, UsState } from '../../shared/states';
+import { DiscoveryAnswer } from './district-record';
+import { geoNumber } from './geo-number';
+import { SearchMode } from './search-mode';
+
+/** How long the position service may take before the search gives up. */
+export const POSITION_TIMEOUT_MS = 10000;
+
+/**
+ * The discovery lookups, the phone's position and the current search mode. The lookups carry
+ * no authorization of their own: the request pipeline adds the client kind and the signature.
+ */
+@Injectable({ providedIn: 'root' })
+export class DistrictService {
+  private readonly api = inject(HttpApi);
+  private readonly endpoints = inject(EndpointService);
+  private readonly position = inject(PositionAdapter);
+  private readonly mode = signal<SearchMode>('');
+
+  /** The search mode, for screens that follow it. */
+  readonly originatingPage = this.mode.asReadonly();
+
+  getOriginatingPage(): SearchMode {
+    return this.mode();
+  }
+
+  setOriginatingPage(mode: SearchMode): void {
+    this.mode.set(mode);
+  }
+
+  getDistrictsByNameAndState(name: string, stateCode: string): Observable<Answer<DiscoveryAnswer>> {
+    return this.api.get(apiAddress(this.endpoints.adminUri, 'discovery/textlookup/', stateCode, name.trim()));
+  }
+
+  getDistrictsByZip(zip: string): Observable<Answer<DiscoveryAnswer>> {
+    return this.api.get(apiAddress(this.endpoints.adminUri, 'discovery/ziplookup/', zip));
+  }
+
+  getDistrictsByGeo(latitude: number, longitude: number): Observable<Answer<DiscoveryAnswer>> {
+    return this.api.get(
+      apiAddress(this.endpoints.adminUri, 'discovery/gpslookup/', geoNumber(latitude), geoNumber(longitude)),
+    );
+  }
+
+  /** The current position, or undefined when the service refuses, is off or finds none in time. */
+  getCurrentLocation(): Promise<Position | undefined> {
+    return this.position.current(POSITION_TIMEOUT_MS);
+  }
+
+  getStateList(): readonly UsState[] {
+    return US_STATES;
+  }
+}

@@ -1,0 +1,197 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { AlertController, MenuController, NavController } from '@ionic/angular';
+import { CONNECTION_ERROR_TEXT, RestResponseService } from '../../core/http/rest-response-service';
+import { BrowserAdapter } from '../../core/platform/browser';
+import { SessionWatch } from '../../core/session/session-watch';
+import { DistrictSettingsStore, isOn } from '../../core/storage/district-settings';
+import { StorageService } from '../../core/storage/storage-service';
+import { StoreKeys } from '../../core/storage/store-keys';
+import { DistrictService } from '../district/district-service';
+import { DistrictRecord } from '../district/district-record';
+import { PRIVACY_STATEMENT_ADDRESS, legalNotice } from './legal-notice';
+import { storeLoginAnswer } from './login-session';
+import { LoginAnswer, LoginRequest } from './login-types';
+import { DistrictProfile, ProfileService } from './profile-service';
+import { UserService } from './user-service';
+
+export const HOME_ADDRESS = '/app/home';
+export const CHANGE_PASSWORD_ADDRESS = '/app/changePassword';
+export const FORGOT_PASSWORD_ADDRESS = '/app/forgotPassword';
+export const WELCOME_ADDRESS = '/app/welcome';
+
+/** A record with readable fields, as a stored settings or messages record must be. */
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The sign-in screen. It is never kept: every entry starts from the start values, refreshes
+ * the district's settings and messages, and reads the remembered user ID again.
+ */
+@Injectable()
+export class LoginCtrl {
+  private readonly storage = inject(StorageService);
+  private readonly districtSettings = inject(DistrictSettingsStore);
+  private readonly userService = inject(UserService);
+  private readonly profileService = inject(ProfileService);
+  private readonly districtService = inject(DistrictService);
+  private readonly restResponseService = inject(RestResponseService);
+  private readonly sessionWatch = inject(SessionWatch);
+  private readonly browser = inject(BrowserAdapter);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly alerts = inject(AlertController);
+
+  readonly userName = signal('');
+  readonly password = signal('');
+  readonly rememberMe = signal(false);
+  readonly errors = signal<string[]>([]);
+  readonly hasErrors = signal(false);
+  /** The district's accounts live in Active Directory, which resets their passwords itself. */
+  readonly forgotPasswordSetting = signal(false);
+  readonly Disclaimer = signal('');
+  readonly forgotPasswordDisclaimer = signal('');
+  readonly currentYear = signal(new Date().getFullYear());
+  readonly districtName = signal('');
+
+  readonly canLogin = computed(() => this.userName().trim() !== '' && this.password() !== '');
+  readonly legalNotice = computed(() => legalNotice(this.currentYear()));
+
+  /** The start values of a freshly built screen. */
+  build(): void {
+    this.password.set('');
+    this.errors.set([]);
+    this.hasErrors.set(false);
+    this.forgotPasswordSetting.set(false);
+    this.Disclaimer.set('');
+    this.forgotPasswordDisclaimer.set('');
+    this.currentYear.set(new Date().getFullYear());
+    this.districtName.set(this.getSelectedDistrictName());
+    void this.menu.swipeGesture(false, 'main');
+    const remembered = this.storage.get(StoreKeys.username);
+    const hasRemembered = typeof remembered === 'string' && remembered !== '';
+    this.userName.set(hasRemembered ? remembered : '');
+    this.rememberMe.set(hasRemembered);
+  }
+
+  /** Before the screen shows: the district's profile is fetched afresh. */
+  beforeEnter(): void {
+    void this.menu.close();
+    const guid = this.getSelectedDistrictGUID();
+    if (!guid) return;
+    // Stored whenever it arrives, even after the screen has been left: the whole app reads it.
+    this.profileService.getProfile(guid).subscribe((profile) => {
+      this.storeDistrictProfile(profile);
+      this.init();
+    });
+  }
+
+  /** Takes the district's texts for this screen from the stored records. */
+  init(): void {
+    const messages = this.districtSettings.messages();
+    if (!messages) return;
+    const activeDirectory = isOn(this.districtSettings.settings()?.['ActiveDirectory']);
+    this.forgotPasswordSetting.set(activeDirectory);
+    this.Disclaimer.set(textOf(messages['LoginPage']));
+    this.forgotPasswordDisclaimer.set(
+      textOf(activeDirectory ? messages['ForgottenPasswordAD'] : messages['ForgottenPassword']),
+    );
+  }
+
+  setRememberMe(on: boolean): void {
+    this.rememberMe.set(on);
+    this.updateUserStorage();
+  }
+
+  updateUserStorage(): void {
+    if (this.rememberMe()) this.storage.add(StoreKeys.username, this.userName().trim());
+    else this.storage.remove(StoreKeys.username);
+  }
+
+  login(): void {
+    if (!this.canLogin()) return;
+    const request: LoginRequest = {
+      clientId: '',
+      districtGuid: this.getSelectedDistrictGUID(),
+      u: this.userName().trim(),
+      p: this.password(),
+    };
+    this.userService.login(request).subscribe((answer) => {
+      this.errors.set([]);
+      this.hasErrors.set(false);
+      if (!this.restResponseService.isSuccess(answer)) {
+        this.showError(this.restResponseService.getErrorMessage(answer));
+        return;
+      }
+      // A success whose body is no record cannot open a session; nothing is stored.
+      if (!isPlainRecord(answer.data)) {
+        this.showError(CONNECTION_ERROR_TEXT);
+        return;
+      }
+      const body = answer.data as LoginAnswer;
+      storeLoginAnswer(this.storage, body, request.u);
+      if (body.mustChangePassword === 'Y') {
+        this.userService.setOldPassword(request.p);
+        void this.nav.navigateForward(CHANGE_PASSWORD_ADDRESS);
+        return;
+      }
+      this.sessionWatch.start();
+      void this.nav.navigateRoot(HOME_ADDRESS);
+    });
+  }
+
+  async forgotPasswordPage(): Promise<void> {
+    if (!this.forgotPasswordSetting()) {
+      void this.nav.navigateForward(FORGOT_PASSWORD_ADDRESS);
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: 'Forgot Password',
+      message: this.forgotPasswordDisclaimer(),
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  /** Forgets the chosen district (its address and records stay until another is picked). */
+  selectNewDistrict(): void {
+    this.storage.remove(StoreKeys.selectedDistrict);
+    this.districtService.setOriginatingPage('');
+    void this.nav.navigateRoot(WELCOME_ADDRESS);
+  }
+
+  openPrivacyStatement(): void {
+    this.browser.openExternal(PRIVACY_STATEMENT_ADDRESS);
+  }
+
+  getSelectedDistrictName(): string {
+    return this.selectedDistrictField('districtName');
+  }
+
+  getSelectedDistrictGUID(): string {
+    return this.selectedDistrictField('districtGuid');
+  }
+
+  private selectedDistrictField(field: keyof DistrictRecord): string {
+    const stored = this.storage.get(StoreKeys.selectedDistrict);
+    return isPlainRecord(stored) ? textOf(stored[field]) : '';
+  }
+
+  /** Both records are replaced as a whole; what the answer lacks stays absent. */
+  private storeDistrictProfile(profile: DistrictProfile | string | null): void {
+    this.storage.remove(StoreKeys.District_Settings);
+    this.storage.remove(StoreKeys.Disclaimers);
+    if (!isPlainRecord(profile)) return;
+    if (isPlainRecord(profile.settings)) this.storage.add(StoreKeys.District_Settings, profile.settings);
+    if (isPlainRecord(profile.disclaimers)) this.storage.add(StoreKeys.Disclaimers, profile.disclaimers);
+  }
+
+  private showError(text: string): void {
+    this.errors.set([text]);
+    this.hasErrors.set(true);
+  }
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

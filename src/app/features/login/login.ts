@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { MAKER_NAME } from './legal-notice';
+import { LoginCtrl } from './login-ctrl';
+
+/** Where every session begins and every logout ends. */
+@Component({
+  selector: 'app-login',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonToggle],
+  providers: [LoginCtrl],
+  templateUrl: './login.html',
+  styleUrl: './login.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage implements ViewWillEnter {
+  readonly ctrl = inject(LoginCtrl);
+  readonly makerName = MAKER_NAME;
+
+  ionViewWillEnter(): void {
+    this.ctrl.build();
+    this.ctrl.beforeEnter();
+  }
+
+  textOf(event: Event): string {
+    return String((event as CustomEvent<{ value?: unknown }>).detail.value ?? '');
+  }
+
+  checkedOf(event: Event): boolean {
+    return (event as CustomEvent<{ checked: boolean }>).detail.checked;
+  }
+}

@@ -1,0 +1,61 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, tap } from 'rxjs';
+import { Answer } from '../../core/http/answer';
+import { AuthService } from '../../core/http/auth-service';
+import { EndpointService } from '../../core/http/endpoint-service';
+import { HttpApi } from '../../core/http/http-api';
+import { Log } from '../../core/log/log';
+import { LoginAnswer, LoginRequest } from './login-types';
+
+export const NO_TOKEN_WARNING = 'No Access Token returned : Assuming Change Password';
+
+/** The district service's user operations. Every answer, failures included, goes to the caller. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly api = inject(HttpApi);
+  private readonly endpoints = inject(EndpointService);
+  private readonly auth = inject(AuthService);
+  private readonly log = inject(Log);
+  /** The password of a sign-in that demanded a change, until that change succeeds. */
+  private oldPassword = '';
+
+  /** Sent without an authorization header: there is no token before sign-in. */
+  login(request: LoginRequest): Observable<Answer<LoginAnswer>> {
+    return this.api.post<LoginAnswer>(this.address('user/auth'), request).pipe(tap((a) => this.noteToken(a)));
+  }
+
+  logout(): Observable<Answer> {
+    return this.api.get(this.address('user/logout'), this.auth.getAUTH()).pipe(tap((a) => this.noteToken(a)));
+  }
+
+  changePassword(request: { oldp: string; newp: string }): Observable<Answer> {
+    return this.api
+      .post(this.address('user/changePassword'), request, this.auth.getAUTH())
+      .pipe(tap((a) => this.noteToken(a)));
+  }
+
+  /** Sent before any sign-in, so its header carries no valid token; the district accepts that. */
+  resetPassword(request: { userId: string; dob: string; districtGuid: string }): Observable<Answer> {
+    return this.api
+      .post(this.address('user/forgotPassword'), request, this.auth.getAUTH())
+      .pipe(tap((a) => this.noteToken(a)));
+  }
+
+  getOldPassword(): string {
+    return this.oldPassword;
+  }
+
+  setOldPassword(password: string): void {
+    this.oldPassword = password;
+  }
+
+  private address(path: string): string {
+    return (this.endpoints.getBaseUri() ?? '') + path;
+  }
+
+  private noteToken(answer: Answer): void {
+    const data = answer.data;
+    const token = data !== null && typeof data === 'object' ? (data as { accessToken?: unknown }).accessToken : undefined;
+    if (!token) this.log.warn(NO_TOKEN_WARNING);
+  }
+}
