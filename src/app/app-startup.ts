@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { ClientKind } from './core/platform/client-kind';
 import { KeyboardAdapter } from './core/platform/keyboard';
 import { OrientationAdapter } from './core/platform/orientation';

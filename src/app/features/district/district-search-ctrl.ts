@@ -1,6 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Answer } from '../../core/http/answer';
 import { EndpointService } from '../../core/http/endpoint-service';
 import { RestResponseService } from '../../core/http/rest-response-service';

@@ -1,5 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { AlertController, MenuController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { CONNECTION_ERROR_TEXT, RestResponseService } from '../../core/http/rest-response-service';
 import { BrowserAdapter } from '../../core/platform/browser';
 import { SessionWatch } from '../../core/session/session-watch';
