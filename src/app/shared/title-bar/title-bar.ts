@@ -1,22 +1,26 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonRouterOutlet, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonRouterOutlet, IonTitle, IonToolbar } from '@ionic/angular';
+import { MenuPanel } from '../../features/menu/menu-panel';
 
 /**
- * The title bar of a screen inside the side-menu frame: a back arrow when the screen was
- * reached from another one, the menu button otherwise.
+ * The title bar of a screen inside the side-menu frame. A screen reached from another one shows
+ * the back arrow, and there the menu can be neither opened nor dragged; every other screen shows
+ * the menu button: three lines while the menu is closed, a back arrow while it is open.
  */
 @Component({
   selector: 'app-title-bar',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          @if (canGoBack) {
+          @if (canGoBack()) {
             <ion-back-button text="" aria-label="Back" />
           } @else {
-            <ion-menu-button menu="main" aria-label="Menu" />
+            <ion-button (click)="panel.togglePanel()" aria-label="Menu">
+              <ion-icon slot="icon-only" [name]="panel.isOpen() ? 'arrow-back' : 'menu'" aria-hidden="true" />
+            </ion-button>
           }
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
@@ -24,9 +28,34 @@ import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonRouterOutlet, I
       </ion-toolbar>
     </ion-header>
   `,
-  styles: ':host { display: contents; }',
+  styles: `
+    :host {
+      display: contents;
+    }
+    /* The toolkit shows the back button only in a header that is the screen's direct child. */
+    ion-back-button {
+      display: block;
+    }
+  `,
 })
-export class TitleBar {
+export class TitleBar implements OnInit {
   readonly title = input('');
-  readonly canGoBack = inject(IonRouterOutlet, { optional: true })?.canGoBack() ?? false;
+  readonly panel = inject(MenuPanel);
+  /** Whether the screen has one before it in the history: then it shows the back arrow. */
+  readonly canGoBack = signal(false);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    // A screen's place in the history is settled once the outlet has put it on its stack, which
+    // happens before the screen is first checked and does not change while the screen lives.
+    this.canGoBack.set(this.outlet?.canGoBack() ?? false);
+    // Every entry, the first included, is announced on the screen's own element: the outlet's child.
+    const entering = () => this.panel.setDraggable(!this.canGoBack());
+    const page = this.host.nativeElement.closest('ion-router-outlet > *');
+    if (!page) return;
+    page.addEventListener('ionViewWillEnter', entering);
+    this.destroyRef.onDestroy(() => page.removeEventListener('ionViewWillEnter', entering));
+  }
 }

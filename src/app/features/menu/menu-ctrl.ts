@@ -1,0 +1,173 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { AlertController, NavController } from '@ionic/angular';
+import { AppEvents } from '../../core/events/app-events';
+import { BackButtonAdapter } from '../../core/platform/back-button';
+import { IdleWatch } from '../../core/session/idle-watch';
+import { PingService } from '../../core/session/ping-service';
+import { DistrictSettingsStore } from '../../core/storage/district-settings';
+import { StorageService } from '../../core/storage/storage-service';
+import { SESSION_KEYS, StoreKeys } from '../../core/storage/store-keys';
+import { UserService } from '../login/user-service';
+import { NewsService } from '../news/news-service';
+import { InformationService } from '../resources/information-service';
+import { resourceLinks } from '../resources/resource-link';
+import { MenuPanel } from './menu-panel';
+import { ALL_OFF, MenuToggle, readMenuToggle } from './menu-toggle';
+import { presentedOverlay } from './presented-overlay';
+import { unreadCount } from './unread-badge';
+
+/** Above the toolkit's own back navigation; below it nothing else handles the hardware back button. */
+export const BACK_BUTTON_PRIORITY = 101;
+
+export const SESSION_EXPIRED_TITLE = 'Session expired';
+export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please log in again.';
+
+/**
+ * The side menu: which features the district enables, the unread badge and the district's menu
+ * text; the end of every session; and what the hardware back button does. It is created once,
+ * with the app, and lives as long as the app.
+ */
+@Injectable()
+export class MenuCtrl {
+  private readonly events = inject(AppEvents);
+  private readonly storage = inject(StorageService);
+  private readonly districtRecords = inject(DistrictSettingsStore);
+  private readonly informationService = inject(InformationService);
+  private readonly newsService = inject(NewsService);
+  private readonly userService = inject(UserService);
+  private readonly pingService = inject(PingService);
+  private readonly idleWatch = inject(IdleWatch);
+  private readonly panel = inject(MenuPanel);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly backButton = inject(BackButtonAdapter);
+  private readonly router = inject(Router);
+
+  readonly isGridOn = signal(true);
+  /** Undefined until read: no badge. */
+  readonly unreadNotifications = signal<number | undefined>(undefined);
+  readonly toggle = signal<MenuToggle>({ ...ALL_OFF });
+  readonly hasResources = signal(false);
+  readonly hasNews = signal(false);
+  readonly disclaimer = signal('');
+  private timeoutAlertDisplayed = false;
+  /** Answers to the checks of an earlier `init` are dropped. */
+  private generation = 0;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    const until = takeUntilDestroyed(destroyRef);
+    this.events.on('reloadMenu').pipe(until).subscribe(() => this.init());
+    this.events.on('updateNotificationBadge').pipe(until).subscribe(() => this.readBadgeCount());
+    this.events.on('logout').pipe(until).subscribe(() => this.sessionExpired());
+    this.events.on('IdleTimeout').pipe(until).subscribe(() => this.sessionExpired());
+    const registration = this.backButton.register(BACK_BUTTON_PRIORITY, () => void this.backButtonListener());
+    destroyRef.onDestroy(() => registration.unsubscribe());
+    this.init();
+  }
+
+  init(): void {
+    this.hasResources.set(false);
+    this.hasNews.set(false);
+    this.timeoutAlertDisplayed = false;
+    this.readSettings();
+    this.readBadgeCount();
+    // A district whose record has no menu text shows none, rather than the last district's.
+    if (this.districtRecords.messages()) this.disclaimer.set(this.districtRecords.message('MenuPage'));
+  }
+
+  /** Opens an address as a new root: no back button, and the history starts with it. */
+  go(address: string): void {
+    void this.navCtrl.navigateRoot(address);
+    void this.panel.closePanel();
+  }
+
+  logout(): void {
+    this.pingService.stopPing();
+    // The header is built now, from the token that the next step removes.
+    this.userService.logout().subscribe();
+    for (const key of SESSION_KEYS) this.storage.remove(key);
+    this.idleWatch.stop();
+    void this.panel.closePanel();
+    void this.navCtrl.navigateRoot('/app/login');
+  }
+
+  isUserLoggedIn(): boolean {
+    const userName = this.storage.get(StoreKeys.userName);
+    return typeof userName === 'string' && userName.trim() !== '';
+  }
+
+  toggleGrid(): void {
+    this.isGridOn.update((on) => !on);
+  }
+
+  isGridVisible(): boolean {
+    return this.isGridOn();
+  }
+
+  isDelegateMenuOpen(): boolean {
+    return this.panel.isOpen();
+  }
+
+  /**
+   * Takes the place of the toolkit's back navigation. An open overlay or menu is closed as the
+   * toolkit itself would; the login and welcome screens leave the app.
+   */
+  async backButtonListener(): Promise<void> {
+    const overlay = presentedOverlay();
+    if (overlay) {
+      if (overlay.backdropDismiss) void overlay.dismiss?.(undefined, 'backdrop');
+      return;
+    }
+    if (this.panel.isOpen()) {
+      await this.panel.closePanel();
+      return;
+    }
+    const url = this.router.url;
+    if (url.includes('welcome') || url.includes('login')) {
+      this.backButton.exitApp();
+    } else if (this.isUserLoggedIn()) {
+      if (!(await this.navCtrl.pop())) await this.panel.togglePanel();
+    } else {
+      await this.navCtrl.pop();
+    }
+  }
+
+  /** A 401 or an idle time-out: once per sign-in, and only while someone is signed in. */
+  private sessionExpired(): void {
+    if (!this.isUserLoggedIn() || this.timeoutAlertDisplayed) return;
+    void this.panel.closePanel();
+    this.logout();
+    this.timeoutAlertDisplayed = true;
+    void this.showSessionExpired();
+  }
+
+  private async showSessionExpired(): Promise<void> {
+    const alert = await this.alertCtrl.create({ header: SESSION_EXPIRED_TITLE, message: SESSION_EXPIRED_TEXT, buttons: ['OK'] });
+    void alert.onDidDismiss().then(() => {
+      void this.panel.closePanel();
+      if (!this.router.url.startsWith('/app/login')) void this.navCtrl.navigateRoot('/app/login');
+    });
+    await alert.present();
+  }
+
+  private readSettings(): void {
+    const settings = this.districtRecords.settings();
+    if (settings) this.toggle.set(readMenuToggle(settings));
+    if (!this.isUserLoggedIn()) return;
+    const generation = ++this.generation;
+    this.informationService.getResources(1).subscribe((body) => {
+      if (generation === this.generation) this.hasResources.set(resourceLinks(body).length > 0);
+    });
+    this.newsService.getNews(true).subscribe((items) => {
+      if (generation === this.generation) this.hasNews.set(items.length > 0);
+    });
+  }
+
+  private readBadgeCount(): void {
+    if (!this.toggle().showNotificationsTitle) return;
+    this.unreadNotifications.set(unreadCount(this.storage.get(StoreKeys.unreadNotifications)));
+  }
+}

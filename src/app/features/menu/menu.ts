@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { DistrictMessage } from '../../shared/district-message/district-message';
+import { MENU_ENTRIES, MenuEntry } from './menu-entries';
+import { MENU_ID, MenuPanel } from './menu-panel';
+import { MenuCtrl } from './menu-ctrl';
+import { showsBadge } from './unread-badge';
+
+/** The side menu panel, in which the app's frame lists the features the district enables. */
+@Component({
+  selector: 'app-menu',
+  imports: [
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    DistrictMessage,
+  ],
+  providers: [MenuCtrl],
+  templateUrl: './menu.html',
+  styleUrl: './menu.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenuPage {
+  readonly ctrl = inject(MenuCtrl);
+  readonly panel = inject(MenuPanel);
+  readonly menuId = MENU_ID;
+  private readonly content = viewChild(IonContent);
+
+  readonly entries = computed(() => {
+    const conditions = { toggle: this.ctrl.toggle(), hasNews: this.ctrl.hasNews(), hasResources: this.ctrl.hasResources() };
+    return MENU_ENTRIES.filter((entry) => entry.shownWhen(conditions));
+  });
+
+  readonly badge = computed(() => {
+    const count = this.ctrl.unreadNotifications();
+    return showsBadge(count) ? String(count) : '';
+  });
+
+  choose(entry: MenuEntry): void {
+    if (entry.address) this.ctrl.go(entry.address);
+    else this.ctrl.logout();
+  }
+
+  toggleGrid(): void {
+    void this.content()?.scrollToTop(300);
+    this.ctrl.toggleGrid();
+  }
+}

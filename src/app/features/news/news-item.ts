@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { DateYYYYMMDDtoSimplePipe } from '../../shared/date-yyyymmdd-to-simple';
+import { TitleBar } from '../../shared/title-bar/title-bar';
+import { NewsItemCtrl } from './news-item-ctrl';
+
+/** "News Item": the item at the address's position, loaded when the screen is built. */
+@Component({
+  selector: 'app-news-item',
+  imports: [IonContent, TitleBar, DateYYYYMMDDtoSimplePipe],
+  providers: [NewsItemCtrl],
+  template: `
+    <app-title-bar title="News Item" />
+    <ion-content class="ion-padding">
+      @if (ctrl.item().newsTitle || ctrl.item().newsText) {
+        <article>
+          <h1 class="news-title">{{ ctrl.item().newsTitle }}</h1>
+          <p class="news-date">{{ ctrl.item().newsDate | DateYYYYMMDDtoSimple }}</p>
+          <p class="news-text">{{ ctrl.item().newsText }}</p>
+        </article>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .news-title {
+      margin: 4px 0 6px;
+      font-size: 22px;
+      font-weight: 700;
+      line-height: 1.25;
+      color: var(--ion-text-color, #1f2933);
+    }
+    .news-date {
+      margin: 0 0 16px;
+      font-size: 14px;
+      color: #5f6b77;
+    }
+    .news-text {
+      margin: 0;
+      font-size: 16px;
+      line-height: 1.55;
+      color: #2b3743;
+      white-space: pre-line;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NewsItemPage implements OnInit {
+  readonly ctrl = inject(NewsItemCtrl);
+  /** The item's position in the newest-first list. */
+  readonly newsItemId = input('');
+
+  ngOnInit(): void {
+    this.ctrl.load(this.newsItemId());
+  }
+}

@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonNote } from '@ionic/angular';
+import { DistrictMessage } from '../../shared/district-message/district-message';
+import { TitleBar } from '../../shared/title-bar/title-bar';
+import { ChangePasswordCtrl } from './change-password-ctrl';
+
+/** "Change Password": its fields are set afresh on every entry. */
+@Component({
+  selector: 'app-change-password',
+  imports: [IonContent, IonList, IonItem, IonLabel, IonNote, IonInput, IonButton, IonIcon, TitleBar, DistrictMessage],
+  providers: [ChangePasswordCtrl],
+  templateUrl: './change-password.html',
+  styleUrl: './password.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChangePasswordPage {
+  readonly ctrl = inject(ChangePasswordCtrl);
+
+  ionViewWillEnter(): void {
+    this.ctrl.enter();
+  }
+
+  /** The toolkit's input event carries the field's new text. */
+  text(event: Event): string {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    return value ?? '';
+  }
+}

@@ -1,0 +1,65 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular';
+import { RestResponseService } from '../../core/http/rest-response-service';
+import { StorageService } from '../../core/storage/storage-service';
+import { StoreKeys } from '../../core/storage/store-keys';
+import { UserService } from '../login/user-service';
+import { toDisplayDay, toYYYYMMDD } from './date-of-birth';
+import { validateDateOfBirth } from './password-rules';
+import { rejectionText } from './rejection-text';
+
+export const EMAIL_SENT_TITLE = 'Email Sent';
+export const EMAIL_SENT_TEXT = 'Temporary password sent to your work email';
+
+/** The password reset screen: a temporary password sent to the user's work e-mail. */
+@Injectable()
+export class ForgotPasswordCtrl {
+  private readonly userService = inject(UserService);
+  private readonly restResponse = inject(RestResponseService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly navCtrl = inject(NavController);
+
+  readonly districtGuid: string;
+  readonly districtName: string;
+  readonly userId = signal('');
+  readonly dob = signal<Date | undefined>(undefined);
+  readonly errors = signal<string[]>([]);
+
+  readonly dobText = computed(() => {
+    const dob = this.dob();
+    return dob ? toDisplayDay(dob) : '';
+  });
+  readonly canSend = computed(() => this.userId().trim() !== '' && this.dob() !== undefined);
+
+  constructor() {
+    const district = inject(StorageService).get<{ districtGuid?: unknown; districtName?: unknown }>(StoreKeys.selectedDistrict);
+    this.districtGuid = typeof district?.districtGuid === 'string' ? district.districtGuid : '';
+    this.districtName = typeof district?.districtName === 'string' ? district.districtName : '';
+  }
+
+  validate(now = new Date()): boolean {
+    const dob = this.dob();
+    this.errors.set(dob ? validateDateOfBirth(dob, now) : []);
+    return this.errors().length === 0;
+  }
+
+  /** "Send Password to My Email". */
+  forgotPassword(): void {
+    const dob = this.dob();
+    if (!dob || !this.validate()) return;
+    this.userService
+      .resetPassword({ userId: this.userId(), dob: toYYYYMMDD(dob), districtGuid: this.districtGuid })
+      .subscribe((answer) => {
+        if (this.restResponse.isSuccess(answer)) this.sent();
+        else this.errors.set([rejectionText(answer, this.restResponse)]);
+      });
+  }
+
+  /** The login screen opens at once, under the alert; nothing waits for the alert's button. */
+  private sent(): void {
+    void this.alertCtrl
+      .create({ header: EMAIL_SENT_TITLE, message: EMAIL_SENT_TEXT, buttons: ['Close'] })
+      .then((alert) => alert.present());
+    void this.navCtrl.navigateRoot('/app/login');
+  }
+}

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonDatetime,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { DistrictMessage } from '../../shared/district-message/district-message';
+import { MenuPanel } from '../menu/menu-panel';
+import { pickedDay, toPickerDay } from './date-of-birth';
+import { ForgotPasswordCtrl } from './forgot-password-ctrl';
+
+/** "Forgot Password": its own header, no menu; built anew each time it is opened. */
+@Component({
+  selector: 'app-forgot-password',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonModal,
+    IonDatetime,
+    DistrictMessage,
+  ],
+  providers: [ForgotPasswordCtrl],
+  templateUrl: './forgot-password.html',
+  styleUrls: ['./password.scss', './forgot-password.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ForgotPasswordPage {
+  readonly ctrl = inject(ForgotPasswordCtrl);
+  private readonly panel = inject(MenuPanel);
+  readonly picking = signal(false);
+  /** The picker offers every day up to the end of next year; days after today fail the check. */
+  readonly latestDay = `${new Date().getFullYear() + 1}-12-31`;
+
+  ionViewWillEnter(): void {
+    this.panel.setDraggable(false);
+  }
+
+  pickerValue(): string | undefined {
+    const dob = this.ctrl.dob();
+    return dob ? toPickerDay(dob) : undefined;
+  }
+
+  chosen(event: Event): void {
+    const day = pickedDay((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    if (day) this.ctrl.dob.set(day);
+  }
+
+  text(event: Event): string {
+    return (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+  }
+}

@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { TitleBar } from '../../shared/title-bar/title-bar';
+import { ResourcesCtrl } from './resources-ctrl';
+
+/** "Resources": the list is fetched once, when the screen is built, not on every entry. */
+@Component({
+  selector: 'app-resources',
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, TitleBar],
+  providers: [ResourcesCtrl],
+  templateUrl: './resources.html',
+  styleUrl: './resources.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResourcesPage implements OnInit {
+  readonly ctrl = inject(ResourcesCtrl);
+  /** The route's record count: 0 for every link. */
+  readonly numRecs = input('0');
+
+  ngOnInit(): void {
+    this.ctrl.getResources(this.numRecs());
+  }
+}
