@@ -1,4 +1,50 @@
+import type { Locator, Page, Response } from '@playwright/test';
+import { PDFDocument } from 'pdf-lib';
 import { expect, expectNoSeriousA11yFindings, settled, signIn, test } from './support';
+
+const cards = (page: Page) => page.locator('.home-cards ion-card');
+const newsCard = (page: Page) => page.locator('home-news-card ion-card');
+const payCard = (page: Page) => page.locator('home-pay-check-card ion-card');
+const resourcesCard = (page: Page) => page.locator('home-resources-card ion-card');
+const viewer = (page: Page) => page.locator('ion-modal.pdf-viewer-modal');
+const pageCanvases = (page: Page) => viewer(page).locator('.pdf-container canvas');
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
+const menuEntries = (page: Page) => page.getByRole('navigation', { name: 'Menu entries' });
+
+/** What a card shows, its lines joined by " | ". */
+const linesOf = (card: Locator) =>
+  card.evaluate((el) =>
+    Array.from(el.querySelectorAll('.card-heading, .card-line'))
+      .map((line) => (line as HTMLElement).innerText.trim())
+      .join(' | '),
+  );
+
+const dollars = (amount: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(amount);
+const simpleDate = (yyyymmdd: string) => yyyymmdd.replace(/^(\d{4})(\d{2})(\d{2})$/, '$2/$3/$1');
+const answerTo = (page: Page, path: string) => page.waitForResponse((r) => r.url().includes(path));
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await menuButton(page).click();
+  await menuEntries(page).getByRole('button', { name: entry, exact: true }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await settled(page);
+}
+
+/** Slides a row to the left, as a finger does, to reveal its button. */
+async function slideLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 16, y);
+  await page.mouse.up();
+}
+
+/** The PDF file that a document answer carries: `_buffer` decoded from Base64 twice. */
+async function documentOf(response: Response): Promise<PDFDocument> {
+  const { _buffer } = (await response.json()) as { _buffer: string };
+  return PDFDocument.load(Buffer.from(Buffer.from(_buffer, 'base64').toString('latin1'), 'base64'));
+}
 
 test("home greets the user by first name under the district's notice", async ({ page }) => {
   await signIn(page);
@@ -14,6 +60,132 @@ test('home has no back arrow: sign-in starts a new history', async ({ page }) =>
   await signIn(page);
   await settled(page);
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+});
+
+test('home shows the newest news item, the last pay check and the first link, each from its own call', async ({ page, context, faults }) => {
+  // The district's pages lie outside this machine; answer them here.
+  await context.route(/^https:\/\/www\.lakeshoreusd\.example\.org\//, (route) => route.fulfill({ body: '<title>Benefits</title>' }));
+  const payList = answerTo(page, '/getPayList/');
+  const news = answerTo(page, '/getNews');
+  const resources = answerTo(page, '/getResources/');
+  await signIn(page);
+  const [last] = (await (await payList).json()) as { checkNo: string; checkDate: string; checkAmt: number }[];
+  const items = ((await (await news).json()) as { news: { newsDate: string; newsTitle: string; newsText: string }[] }).news;
+  const newest = [...items].sort((a, b) => (a.newsDate < b.newsDate ? 1 : a.newsDate > b.newsDate ? -1 : 0))[0];
+  const [firstLink] = ((await (await resources).json()) as { resources: { link_description: string; link_url: string }[] }).resources;
+
+  await expect(cards(page)).toHaveCount(3);
+  expect(await linesOf(newsCard(page))).toBe(`News | ${newest.newsTitle} | ${newest.newsText}`);
+  expect(await linesOf(payCard(page))).toBe(`View Your Last Paycheck | ${dollars(last.checkAmt)} | ${simpleDate(last.checkDate)}`);
+  expect(await linesOf(resourcesCard(page))).toBe(`Resources | ${firstLink.link_description}`);
+  // The home card's call asks for one check and one link.
+  const asked = (await faults.log()).map((r) => r.url.replace(/.*\/QRV\//, ''));
+  expect(asked).toEqual(expect.arrayContaining(['getPayList/1', 'getResources/1']));
+  // The news lines are cut to one line each; the link's description wraps.
+  await expect(newsCard(page).locator('.news-text')).toHaveCSS('white-space', 'nowrap');
+  await expect(resourcesCard(page).locator('.link-description')).toHaveCSS('white-space', 'normal');
+  await expectNoSeriousA11yFindings(page);
+
+  // The link opens outside the app, which stays on home.
+  const opened = context.waitForEvent('page');
+  await resourcesCard(page).click();
+  const tab = await opened;
+  await expect(tab).toHaveURL(firstLink.link_url);
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await expect(page).toHaveURL(/\/app\/home$/);
+});
+
+test('the pay check card opens the last check in the viewer with every page drawn', async ({ page }) => {
+  const payList = answerTo(page, '/getPayList/');
+  await signIn(page);
+  const [last] = (await (await payList).json()) as { checkNo: string }[];
+  const documentAnswer = answerTo(page, `/getPay/${last.checkNo}`);
+  await payCard(page).click();
+  const pdf = await documentOf(await documentAnswer);
+
+  await expect(viewer(page)).toBeVisible();
+  await expect(viewer(page).locator('ion-title')).toHaveText(`Paycheck (${last.checkNo})`);
+  const sizes = pdf.getPages().map((p) => [Math.floor(p.getWidth() * 2), Math.floor(p.getHeight() * 2)]);
+  await expect(pageCanvases(page)).toHaveCount(sizes.length);
+  await expect
+    .poll(() =>
+      pageCanvases(page).evaluateAll((canvases) =>
+        (canvases as HTMLCanvasElement[]).map((canvas) => {
+          const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+          let inked = 0;
+          for (let i = 0; i < data.length; i += 4 * 97) if (data[i + 3] > 0 && data[i] + data[i + 1] + data[i + 2] < 600) inked++;
+          return { size: [canvas.width, canvas.height], inked: inked > 50 };
+        }),
+      ),
+    )
+    .toEqual(sizes.map((size) => ({ size, inked: true })));
+  await expectNoSeriousA11yFindings(page);
+
+  await viewer(page).getByRole('button', { name: 'Close' }).click();
+  await expect(viewer(page)).toBeHidden();
+  await expect(page.getByRole('banner').getByText('Welcome, Jamie', { exact: true })).toBeVisible();
+});
+
+test('the news card opens the newest unread item, and home is filled again on every return', async ({ page, faults }) => {
+  await faults.rule({
+    pathContains: '/getNews',
+    body: JSON.stringify({
+      news: [
+        { newsDate: '20160215', newsTitle: 'Budget hearing', newsText: 'The board meets on the budget.' },
+        { newsDate: '20160310', newsTitle: 'Snow day', newsText: 'All schools are closed today.' },
+        { newsDate: '20160301', newsTitle: 'Spring concert', newsText: 'The choirs sing at the high school.' },
+      ],
+    }),
+  });
+  await signIn(page);
+  await expect(newsCard(page).locator('.news-title')).toHaveText('Snow day');
+
+  await newsCard(page).click();
+  await expect(page).toHaveURL(/\/app\/newsItem\/0$/);
+  await expect(page.locator('app-news-item').getByRole('heading', { name: 'Snow day' })).toBeVisible();
+
+  // Back on home, every card asks again: a new last check shows.
+  await faults.rule({ pathContains: '/getPayList/1', body: JSON.stringify([{ checkNo: '555001', checkDate: '20270115', checkAmt: 98765.4 }]) });
+  await page.locator('app-news-item ion-back-button').click();
+  await settled(page);
+  await expect(payCard(page).locator('.check-amount')).toHaveText('$98,765.40');
+  await expect(payCard(page).locator('.check-date')).toHaveText('01/15/2027');
+
+  // Once the newest item is removed as read, the card shows the next one.
+  await openFromMenu(page, 'News');
+  const row = page.locator('app-news ion-item-sliding').first();
+  await slideLeft(page, row);
+  await row.getByRole('button', { name: 'Delete' }).click();
+  await openFromMenu(page, 'Home');
+  await expect(newsCard(page).locator('.news-title')).toHaveText('Spring concert');
+});
+
+test('failed calls show no error: the pay and news cards have no lines, the resources card stays away', async ({ page, faults }) => {
+  for (const pathContains of ['/getPayList/', '/getNews', '/getResources/']) await faults.rule({ pathContains, status: 500, body: 'Internal Server Error' });
+  await signIn(page);
+  await settled(page);
+  await expect(newsCard(page)).toBeVisible();
+  expect(await linesOf(newsCard(page))).toBe('News');
+  expect(await linesOf(payCard(page))).toBe('View Your Last Paycheck');
+  await expect(resourcesCard(page)).toHaveCount(0);
+
+  // With no check known, a tap asks for no document and opens nothing.
+  await faults.clearLog();
+  await payCard(page).click();
+  await page.waitForTimeout(500);
+  expect(await faults.requests('/getPay/')).toEqual([]);
+  await expect(viewer(page)).toBeHidden();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('a district with news and resources off shows only its pay check card', async ({ page }) => {
+  await signIn(page, { zip: '75701', district: 'Pine Ridge County Schools', landsOn: 'Welcome, Casey' });
+  await settled(page);
+  await expect(payCard(page)).toBeVisible();
+  await expect(payCard(page).locator('.check-amount')).toHaveText(/^\$[\d,]+\.\d\d$/);
+  await expect(cards(page)).toHaveCount(1);
+  await expect(page.getByText('News', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Resources', { exact: true })).toHaveCount(0);
 });
 
 test('home has no serious accessibility findings', async ({ page }) => {

@@ -1,19 +1,72 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController, NavController } from '@ionic/angular';
+import { Subject } from 'rxjs';
 import { AppEvents } from '../../core/events/app-events';
+import { BrowserAdapter } from '../../core/platform/browser';
 import { StorageService } from '../../core/storage/storage-service';
+import { PdfRenderer } from '../../shared/pdf-viewer/pdf-renderer';
 import { memoryStoreProviders } from '../district/testing/memory-store';
-import { HomeCtrl } from './home-ctrl';
+import { EMPTY_HEADLINE, NewsItem, NewsService } from '../news/news-service';
+import { DocumentAnswer } from '../pay/document-buffer';
+import { PayDocument } from '../pay/pay-document';
+import { PayCheckSummary, PaymentService } from '../pay/payment-service';
+import { TaxAndDeductionService } from '../pay/tax-and-deduction-service';
+import { InformationService } from '../resources/information-service';
+import { HEADLINE_ADDRESS, HomeCtrl } from './home-ctrl';
+
+const lastCheck: PayCheckSummary = { checkNo: 104233, checkDate: '20160115', checkAmt: 1234.5 };
+const headline: NewsItem = {
+  newsDate: '20160301',
+  newsTitle: 'Snow day',
+  newsText: 'Schools are closed.',
+  storageKey: '20160301_Snow day',
+};
+const guide = { link_description: 'Benefits Guide', link_url: 'https://d.example/guide' };
 
 describe('homeCtrl', () => {
   let storage: StorageService;
   let menu: { swipeGesture: ReturnType<typeof vi.fn> };
   let reloads: number;
+  /** Each call's answers, in the order the calls were sent; a test answers them when it likes. */
+  let payLists: Subject<PayCheckSummary[] | undefined>[];
+  let resourceAnswers: Subject<unknown>[];
+  let headlines: Subject<NewsItem>[];
+  let documents: Subject<DocumentAnswer | null>[];
+  let payment: { getPayCheckList: ReturnType<typeof vi.fn>; getPayCheckDetail: ReturnType<typeof vi.fn> };
+  let information: { getResources: ReturnType<typeof vi.fn> };
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let browser: { openExternal: ReturnType<typeof vi.fn> };
+
+  const answerOf = <T>(answers: Subject<T>[]) => () => {
+    const answer = new Subject<T>();
+    answers.push(answer);
+    return answer;
+  };
 
   function create(): HomeCtrl {
     menu = { swipeGesture: vi.fn(async () => undefined) };
+    payLists = [];
+    resourceAnswers = [];
+    headlines = [];
+    documents = [];
+    payment = { getPayCheckList: vi.fn(answerOf(payLists)), getPayCheckDetail: vi.fn(answerOf(documents)) };
+    information = { getResources: vi.fn(answerOf(resourceAnswers)) };
+    nav = { navigateForward: vi.fn(async () => true) };
+    browser = { openExternal: vi.fn(() => true) };
     TestBed.configureTestingModule({
-      providers: [HomeCtrl, ...memoryStoreProviders(), { provide: MenuController, useValue: menu }],
+      providers: [
+        HomeCtrl,
+        PayDocument,
+        ...memoryStoreProviders(),
+        { provide: MenuController, useValue: menu },
+        { provide: NavController, useValue: nav },
+        { provide: BrowserAdapter, useValue: browser },
+        { provide: PaymentService, useValue: payment },
+        { provide: TaxAndDeductionService, useValue: {} },
+        { provide: PdfRenderer, useValue: { preload: () => undefined } },
+        { provide: InformationService, useValue: information },
+        { provide: NewsService, useValue: { getLatestHeadline: vi.fn(answerOf(headlines)) } },
+      ],
     });
     storage = TestBed.inject(StorageService);
     reloads = 0;
@@ -85,5 +138,123 @@ describe('homeCtrl', () => {
     storage.add('unreadNotifications', stored);
     ctrl.reloadData();
     expect(ctrl.unreadNotifications()).toBe(count);
+  });
+
+  /** Built and entered in a district that enables news, pay and resources. */
+  function entered(): HomeCtrl {
+    const ctrl = create();
+    storage.add('District_Settings', { NewsTitle: 'Y', PayTitle: 'Y', ResourcesTitle: 'Y' });
+    ctrl.init();
+    ctrl.reloadData();
+    return ctrl;
+  }
+
+  it('sends its calls together on every entry and fills each card when its own answer arrives', () => {
+    const ctrl = entered();
+    expect(payment.getPayCheckList).toHaveBeenCalledWith(1);
+    expect(information.getResources).toHaveBeenCalledWith(1);
+    expect([payLists.length, resourceAnswers.length, headlines.length]).toEqual([1, 1, 1]);
+    // Nothing has answered yet: the news card waits for its headline, the resources card for a link.
+    expect([ctrl.showNewsCard(), ctrl.showResourcesCard()]).toEqual([false, false]);
+    expect(ctrl.payChecks()).toEqual({});
+
+    resourceAnswers[0].next({ resources: [guide, { link_description: 'Form W-4', link_url: 'https://irs.example/w4' }] });
+    expect([ctrl.showNewsCard(), ctrl.showResourcesCard()]).toEqual([false, true]);
+    expect(ctrl.resources()).toEqual(guide);
+    headlines[0].next(headline);
+    expect(ctrl.showNewsCard()).toBe(true);
+    expect(ctrl.headlineNews()).toEqual(headline);
+    payLists[0].next([lastCheck]);
+    expect(ctrl.payChecks()).toEqual(lastCheck);
+
+    ctrl.reloadData();
+    expect([payLists.length, resourceAnswers.length, headlines.length]).toEqual([2, 2, 2]);
+  });
+
+  it('shows no error and leaves each card empty or as it was when its call fails', () => {
+    const ctrl = entered();
+    payLists[0].next([lastCheck]);
+    resourceAnswers[0].next({ resources: [guide] });
+    headlines[0].next(headline);
+
+    ctrl.reloadData();
+    // The pay check list gives nothing on failure: the card loses its lines.
+    payLists[1].next(undefined);
+    // A failed resources call hands on its body: no link in it keeps the one shown.
+    resourceAnswers[1].next('Internal Server Error');
+    // A failed news call gives the empty headline: the card shows, with no lines.
+    headlines[1].next({ ...EMPTY_HEADLINE });
+    expect(ctrl.payChecks()).toEqual({});
+    expect(ctrl.resources()).toEqual(guide);
+    expect(ctrl.headlineNews()).toEqual(EMPTY_HEADLINE);
+    expect(ctrl.showNewsCard()).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['a failed call', undefined],
+    ['an empty list', []],
+    ['a list whose first element is no record', ['104233', lastCheck]],
+  ])('knows no pay check after %s', (_, list) => {
+    const ctrl = entered();
+    payLists[0].next(list as PayCheckSummary[] | undefined);
+    expect(ctrl.payChecks()).toEqual({});
+  });
+
+  it.each<[string, unknown]>([
+    ['a failed call', null],
+    ['an empty list', { resources: [] }],
+    ['no list', { resources: 'none' }],
+  ])('keeps the resources card hidden after %s', (_, body) => {
+    const ctrl = entered();
+    resourceAnswers[0].next(body);
+    expect(ctrl.showResourcesCard()).toBe(false);
+    ctrl.openResource();
+    expect(browser.openExternal).not.toHaveBeenCalled();
+  });
+
+  it('shows the news and resources cards only where the district enables them', () => {
+    const ctrl = create();
+    storage.add('District_Settings', { NewsTitle: 'N', PayTitle: 'Y', ResourcesTitle: '' });
+    ctrl.init();
+    ctrl.reloadData();
+    headlines[0].next(headline);
+    resourceAnswers[0].next({ resources: [guide] });
+    expect([ctrl.showNewsCard(), ctrl.showPayTitle(), ctrl.showResourcesCard()]).toEqual([false, true, false]);
+  });
+
+  it('opens the last pay check in the viewer: its title, then the document decoded twice', () => {
+    const ctrl = entered();
+    payLists[0].next([lastCheck]);
+    ctrl.document.pdfData.set(new Uint8Array([1]));
+    ctrl.openLastPayCheck();
+    expect(payment.getPayCheckDetail).toHaveBeenCalledWith(104233);
+    expect(ctrl.document.title()).toBe('Paycheck (104233)');
+    expect(ctrl.document.pdfData()).toBeNull();
+    documents[0].next({ _buffer: btoa(btoa('%PDF-1.7')) });
+    expect(new TextDecoder().decode(ctrl.document.pdfData()!)).toBe('%PDF-1.7');
+  });
+
+  it.each<[string, unknown]>([
+    ['no check is known', undefined],
+    ['the check number is empty', ''],
+    ['the check number is blank', '  '],
+    ['the check number is null', null],
+    ['the check number is a record', { no: 1 }],
+  ])('does nothing on a pay check tap when %s', (_, checkNo) => {
+    const ctrl = entered();
+    if (checkNo !== undefined) payLists[0].next([{ ...lastCheck, checkNo } as unknown as PayCheckSummary]);
+    ctrl.openLastPayCheck();
+    expect(payment.getPayCheckDetail).not.toHaveBeenCalled();
+    expect(ctrl.document.title()).toBe('');
+  });
+
+  it('opens the newest unread item as a forward screen, and the first link in the phone’s browser', () => {
+    const ctrl = entered();
+    resourceAnswers[0].next({ resources: [guide] });
+    ctrl.openHeadline();
+    expect(nav.navigateForward).toHaveBeenCalledWith(HEADLINE_ADDRESS);
+    expect(HEADLINE_ADDRESS).toBe('/app/newsItem/0');
+    ctrl.openResource();
+    expect(browser.openExternal).toHaveBeenCalledWith('https://d.example/guide');
   });
 });

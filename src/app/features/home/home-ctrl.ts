@@ -1,15 +1,33 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MenuController, NavController } from '@ionic/angular';
 import { AppEvents } from '../../core/events/app-events';
+import { BrowserAdapter } from '../../core/platform/browser';
 import { DistrictSettingsStore, isOn } from '../../core/storage/district-settings';
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
+import { NewsItem, NewsService } from '../news/news-service';
+import { isRecord } from '../pay/is-record';
+import { PayDocument } from '../pay/pay-document';
+import { PayCheckSummary, PaymentService } from '../pay/payment-service';
+import { InformationService } from '../resources/information-service';
+import { ResourceLink, resourceLinks } from '../resources/resource-link';
 
 export const HOME_TITLE_PREFIX = 'Welcome, ';
 
+/** The newest unread item is the first of the newest-first list. */
+export const HEADLINE_ADDRESS = '/app/newsItem/0';
+
+/** A check number that can name a document: a non-empty text or a number. */
+function isCheckNo(value: unknown): value is string | number {
+  return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
 /**
- * The dashboard after sign-in: the greeting and which of the district's features it offers.
- * `init` runs once per build of the screen, `reloadData` on every entry.
+ * The dashboard after sign-in: the greeting, which of the district's features it offers, and
+ * what each feature's card shows. `init` runs once per build of the screen, `reloadData` on
+ * every entry. The embedding screen's document (`document.title`, `document.pdfData`) is what
+ * its PDF viewer shows.
  */
 @Injectable()
 export class HomeCtrl {
@@ -17,6 +35,13 @@ export class HomeCtrl {
   private readonly districtSettings = inject(DistrictSettingsStore);
   private readonly events = inject(AppEvents);
   private readonly menu = inject(MenuController);
+  private readonly navCtrl = inject(NavController);
+  private readonly browser = inject(BrowserAdapter);
+  private readonly paymentService = inject(PaymentService);
+  private readonly informationService = inject(InformationService);
+  private readonly newsService = inject(NewsService);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly document = inject(PayDocument);
 
   readonly showNewsTitle = signal(false);
   readonly showNotificationsTitle = signal(false);
@@ -27,8 +52,16 @@ export class HomeCtrl {
   readonly firstName = signal('');
   readonly unreadNotifications = signal(0);
   readonly hasNotifications = signal(true);
+  /** The last pay check; an empty record while none is known. */
+  readonly payChecks = signal<Partial<PayCheckSummary>>({});
+  /** Undefined until the first headline answer has arrived. */
+  readonly headlineNews = signal<NewsItem | undefined>(undefined);
+  /** The district's first resource link; undefined while none has arrived. */
+  readonly resources = signal<ResourceLink | undefined>(undefined);
 
   readonly title = computed(() => HOME_TITLE_PREFIX + this.firstName());
+  readonly showNewsCard = computed(() => this.showNewsTitle() && this.headlineNews() !== undefined);
+  readonly showResourcesCard = computed(() => this.showResourcesTitle() && this.resources() !== undefined);
 
   init(): void {
     // The sign-in screens keep the menu shut; from here on it may be dragged open.
@@ -40,9 +73,46 @@ export class HomeCtrl {
     this.events.emit('reloadMenu');
   }
 
+  /** The calls go out together; each card is filled by its own answer, whichever comes first. */
   reloadData(): void {
     this.hasNotifications.set(true);
+    this.paymentService
+      .getPayCheckList(1)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => {
+        const last = list?.[0];
+        this.payChecks.set(isRecord(last) ? last : {});
+      });
+    this.informationService
+      .getResources(1)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((body) => {
+        // No link in the answer, a failed call's included, keeps the card as it was.
+        const [first] = resourceLinks(body);
+        if (first) this.resources.set(first);
+      });
+    this.newsService
+      .getLatestHeadline()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((headline) => this.headlineNews.set(headline));
     this.readUnreadCount();
+  }
+
+  /** Opens the newest unread news item, as a screen the back button leaves again. */
+  openHeadline(): void {
+    void this.navCtrl.navigateForward(HEADLINE_ADDRESS);
+  }
+
+  /** Opens the last pay check in the viewer; without a known check number a tap does nothing. */
+  openLastPayCheck(): void {
+    const { checkNo } = this.payChecks();
+    if (isCheckNo(checkNo)) this.document.openPayCheck(checkNo);
+  }
+
+  /** Opens the first resource link in the phone's own browser, as the resources screen does. */
+  openResource(): void {
+    const link = this.resources();
+    if (link) this.browser.openExternal(link.link_url);
   }
 
   /** Without a stored settings record the flags stay as they are. */

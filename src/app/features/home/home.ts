@@ -1,14 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, ViewWillEnter } from '@ionic/angular';
 import { DistrictMessage } from '../../shared/district-message/district-message';
+import { PdfViewer } from '../../shared/pdf-viewer/pdf-viewer';
 import { TitleBar } from '../../shared/title-bar/title-bar';
+import { PayDocument } from '../pay/pay-document';
+import { NewsCard } from './cards/news-card';
+import { PayCheckCard } from './cards/pay-check-card';
+import { ResourcesCard } from './cards/resources-card';
 import { HomeCtrl } from './home-ctrl';
 
 /** The home dashboard. */
 @Component({
   selector: 'app-home',
-  imports: [IonContent, TitleBar, DistrictMessage],
-  providers: [HomeCtrl],
+  imports: [IonContent, TitleBar, DistrictMessage, PdfViewer, NewsCard, PayCheckCard, ResourcesCard],
+  providers: [HomeCtrl, PayDocument],
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
