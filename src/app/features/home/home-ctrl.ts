@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AppEvents } from '../../core/events/app-events';
 import { BrowserAdapter } from '../../core/platform/browser';
 import { DistrictSettingsStore, isOn } from '../../core/storage/district-settings';

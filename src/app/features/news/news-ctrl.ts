@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { NewsItem, NewsService } from './news-service';
 
 /** The news list: newest first, and rows the user removes for good on this phone. */
