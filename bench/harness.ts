@@ -1,0 +1,32 @@
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { buildServer } from '../server/app';
+import { findChromium } from '../e2e/support/chromium';
+
+/** The stand-in services and the built app on a free port of this machine. */
+export async function startStandIn(): Promise<{ baseURL: string; stop: () => Promise<void> }> {
+  const app = buildServer({ faults: false });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  return { baseURL: `http://127.0.0.1:${port}`, stop: () => app.close() };
+}
+
+/** Chromium from PATH or CHROME_PATH, never a downloaded one. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A phone-sized page of the app. */
+export async function phonePage(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, hasTouch: true });
+  return context.newPage();
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}

@@ -1,0 +1,171 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page, Response } from '@playwright/test';
+import { signIn } from '../e2e/support/sign-in';
+import { ROOT_DIR } from '../server/config';
+import { ViewerMarks } from '../src/app/shared/pdf-viewer/viewer-marks';
+import { launchChromium, median, phonePage, startStandIn } from './harness';
+
+const WARM_UPS = 2;
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 21);
+/** The viewer's first page may take at most this many times what the renderer alone takes. */
+const FIRST_PAGE_GOAL = 1.2;
+
+const PDFJS_MODULE = join(ROOT_DIR, 'node_modules', 'pdfjs-dist', 'build', 'pdf.min.mjs');
+const PDFJS_ADDRESS = '/__bench/pdf.min.mjs';
+
+interface Timing {
+  first: number;
+  all: number;
+}
+
+interface Case {
+  name: string;
+  screen: string;
+  documentPath: string;
+}
+
+const CASES: Case[] = [
+  { name: 'pay check', screen: '/app/payChecks/0', documentPath: '/getPay/' },
+  { name: 'W2', screen: '/app/w2', documentPath: '/getW2/' },
+];
+
+/**
+ * The renderer alone, in the same page: the document loaded from the same bytes on a worker that
+ * is already running (as the viewer's is after its first document), the first `pages` pages drawn
+ * at the same scale into canvases on the page. Times in ms from the bytes.
+ */
+const RENDERER_ALONE = `async ({ pdfBase64, pages, moduleAddress }) => {
+  const pdfjs = await (window.__benchPdfjs ??= import(moduleAddress));
+  if (!window.__benchWorker) {
+    pdfjs.GlobalWorkerOptions.workerSrc = 'assets/pdfjs/pdf.worker.min.mjs';
+    window.__benchWorker = new pdfjs.PDFWorker();
+  }
+  const binary = atob(pdfBase64);
+  const data = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) data[i] = binary.charCodeAt(i);
+  const start = performance.now();
+  const doc = await pdfjs.getDocument({ data, worker: window.__benchWorker }).promise;
+  let first = 0;
+  const draw = async (n) => {
+    const page = await doc.getPage(n);
+    const viewport = page.getViewport({ scale: 2 });
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.floor(viewport.width);
+    canvas.height = Math.floor(viewport.height);
+    document.body.appendChild(canvas);
+    await page.render({ canvas, viewport }).promise;
+    if (n === 1) first = performance.now() - start;
+    return canvas;
+  };
+  const canvases = await Promise.all(Array.from({ length: Math.min(pages, doc.numPages) }, (_, i) => draw(i + 1)));
+  const all = performance.now() - start;
+  canvases.forEach((canvas) => canvas.remove());
+  await doc.destroy();
+  return { first, all };
+}`;
+
+/**
+ * Opens the first row's document in the viewer and closes it again; times in ms from its bytes,
+ * and the number of pages drawn.
+ */
+async function viewerRun(page: Page): Promise<Timing & { pages: number }> {
+  await page.evaluate(() => performance.clearMarks());
+  await page.locator('ion-content ion-item').first().click();
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, ViewerMarks.allPages, { timeout: 30_000 });
+  // Given as text: functions handed to the page must not use the helpers the TypeScript runner adds.
+  const timing = (await page.evaluate(`((marks) => {
+    const at = (name) => performance.getEntriesByName(name)[0].startTime;
+    return { first: at(marks.firstPage) - at(marks.bytes), all: at(marks.allPages) - at(marks.bytes) };
+  })(${JSON.stringify(ViewerMarks)})`)) as Timing;
+  const pages = await page.locator('.pdf-container canvas').count();
+  await page.locator('.pdf-close').click();
+  await page.waitForFunction(() => document.querySelector('ion-modal.pdf-viewer-modal')?.classList.contains('overlay-hidden'));
+  return { ...timing, pages };
+}
+
+function rendererAloneRun(page: Page, pdfBase64: string, pages: number): Promise<Timing> {
+  return page.evaluate(`(${RENDERER_ALONE})(${JSON.stringify({ pdfBase64, pages, moduleAddress: PDFJS_ADDRESS })})`) as Promise<Timing>;
+}
+
+/** The PDF file of a document answer, in Base64 once. */
+async function pdfOf(response: Response): Promise<string> {
+  const { _buffer } = (await response.json()) as { _buffer: string };
+  return Buffer.from(_buffer, 'base64').toString('latin1');
+}
+
+async function measure(page: Page, bench: Case) {
+  await page.goto(bench.screen);
+  await page.locator('ion-content ion-item').first().waitFor();
+  const answer = page.waitForResponse((r) => r.url().includes(bench.documentPath));
+  const viewer: Timing[] = [];
+  const firstAlone: Timing[] = [];
+  const allAlone: Timing[] = [];
+  let pdfBase64 = '';
+  let pages = 0;
+  for (let run = 0; run < WARM_UPS + RUNS; run++) {
+    // The two are taken in turn, so that whatever slows the machine down slows both.
+    const timing = await viewerRun(page);
+    if (!pdfBase64) {
+      pdfBase64 = await pdfOf(await answer);
+      pages = timing.pages;
+    }
+    const first = await rendererAloneRun(page, pdfBase64, 1);
+    const all = pages > 1 ? await rendererAloneRun(page, pdfBase64, pages) : first;
+    if (run < WARM_UPS) continue;
+    viewer.push(timing);
+    firstAlone.push(first);
+    allAlone.push(all);
+  }
+  return {
+    pages,
+    viewerFirst: median(viewer.map((t) => t.first)),
+    aloneFirst: median(firstAlone.map((t) => t.first)),
+    viewerAll: median(viewer.map((t) => t.all)),
+    aloneAll: median(allAlone.map((t) => t.all)),
+  };
+}
+
+/** Time from a document's bytes to its pages drawn: the viewer against the renderer alone. */
+export async function pdfViewerBench(): Promise<{ missed: string[] }> {
+  const standIn = await startStandIn();
+  const browser = await launchChromium();
+  const missed: string[] = [];
+  try {
+    const page = await phonePage(browser, standIn.baseURL);
+    await page.route(`**${PDFJS_ADDRESS}`, (route) =>
+      route.fulfill({ body: readFileSync(PDFJS_MODULE), contentType: 'text/javascript' }),
+    );
+    await signIn(page);
+
+    const rows: string[][] = [];
+    for (const bench of CASES) {
+      const m = await measure(page, bench);
+      const firstRatio = m.viewerFirst / m.aloneFirst;
+      rows.push([`${bench.name}, first page`, m.viewerFirst, m.aloneFirst, firstRatio].map(cell));
+      if (m.pages > 1) {
+        rows.push([`${bench.name}, all ${m.pages} pages`, m.viewerAll, m.aloneAll, m.viewerAll / m.aloneAll].map(cell));
+      }
+      if (firstRatio > FIRST_PAGE_GOAL) {
+        missed.push(`${bench.name} first page ${firstRatio.toFixed(2)}× > ${FIRST_PAGE_GOAL}×`);
+      }
+    }
+
+    console.log(`\nPDF viewer: from the document's bytes to pages drawn (ms, median of ${RUNS} runs after ${WARM_UPS} warm-ups)`);
+    const header = ['document', 'viewer', 'renderer alone', 'ratio'];
+    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+    for (const line of [header, ...rows]) {
+      console.log(line.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
+    }
+    console.log(`goal: first page within ${FIRST_PAGE_GOAL}× of the renderer alone`);
+  } finally {
+    await browser.close();
+    await standIn.stop();
+  }
+  return { missed };
+}
+
+function cell(value: string | number, index?: number): string {
+  if (typeof value === 'string') return value;
+  return index === 3 ? `${value.toFixed(2)}×` : value.toFixed(1);
+}

@@ -1,0 +1,19 @@
+import { initialBundleBench } from './initial-bundle';
+import { pdfViewerBench } from './pdf-viewer';
+
+/** `npm run bench`: every benchmark, against the freshly built app. Exits 1 when a goal is missed. */
+async function main(): Promise<void> {
+  const results = [await initialBundleBench(), await pdfViewerBench()];
+  const missed = results.flatMap((r) => r.missed);
+  if (missed.length) {
+    console.error(`\nGoals missed: ${missed.join('; ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log('\nEvery goal met.');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(2);
+});

@@ -1,0 +1,209 @@
+import type { Page, Response } from '@playwright/test';
+import { PDFDocument } from 'pdf-lib';
+import { expect, expectNoSeriousA11yFindings, signIn, test } from './support';
+
+const viewer = (page: Page) => page.locator('ion-modal.pdf-viewer-modal');
+const pageCanvases = (page: Page) => viewer(page).locator('.pdf-container canvas');
+const rows = (page: Page) => page.locator('ion-content ion-item');
+
+/** The PDF file that a document answer carries: `_buffer` decoded from Base64 twice. */
+async function documentOf(response: Response): Promise<PDFDocument> {
+  const { _buffer } = (await response.json()) as { _buffer: string };
+  const once = Buffer.from(_buffer, 'base64').toString('latin1');
+  return PDFDocument.load(Buffer.from(once, 'base64'));
+}
+
+/** Taps a row and waits for its document's answer. */
+async function openRow(page: Page, row: number, documentPath: string): Promise<PDFDocument> {
+  const answer = page.waitForResponse((r) => r.url().includes(documentPath));
+  await rows(page).nth(row).click();
+  return documentOf(await answer);
+}
+
+/**
+ * The viewer shows one canvas per page of the file, in page order, each drawn at twice the
+ * page's size and holding drawn (not blank) pixels; and it first shows them at half size.
+ */
+async function expectDrawn(page: Page, pdf: PDFDocument): Promise<void> {
+  await expect(viewer(page)).toBeVisible();
+  const expected = pdf.getPages().map((p) => [Math.floor(p.getWidth() * 2), Math.floor(p.getHeight() * 2)]);
+  await expect(pageCanvases(page)).toHaveCount(expected.length);
+  await expect
+    .poll(() =>
+      pageCanvases(page).evaluateAll((canvases) =>
+        (canvases as HTMLCanvasElement[]).map((canvas) => {
+          const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+          let inked = 0;
+          for (let i = 0; i < data.length; i += 4 * 97) if (data[i + 3] > 0 && data[i] + data[i + 1] + data[i + 2] < 600) inked++;
+          return { size: [canvas.width, canvas.height], inked: inked > 50, shown: canvas.getBoundingClientRect().width > 0 };
+        }),
+      ),
+    )
+    .toEqual(expected.map((size) => ({ size, inked: true, shown: true })));
+  const container = viewer(page).locator('.pdf-container');
+  const height = expected.reduce((sum, [, h]) => sum + h + 20, 0);
+  await expect(container).toHaveCSS('height', `${height}px`);
+  await expect.poll(() => container.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix\(0\.5, 0, 0, 0\.5,/);
+}
+
+async function closeViewer(page: Page): Promise<void> {
+  await viewer(page).getByRole('button', { name: 'Close' }).click();
+  await expect(viewer(page)).toBeHidden();
+}
+
+test.describe('pay checks', () => {
+  test('lists the checks in the order received with their dates and amounts', async ({ page, faults }) => {
+    await signIn(page);
+    await faults.rule({
+      pathContains: '/getPayList/0',
+      body: JSON.stringify([
+        { checkNo: 104233, checkDate: '20160115', checkAmt: 1234.5 },
+        { checkNo: '104101', checkDate: '20151231', checkAmt: 98765.432 },
+        { checkNo: 104400, checkDate: '20160229', checkAmt: 0 },
+      ]),
+    });
+    await page.goto('/app/payChecks/0');
+    await expect(page.locator('ion-title').filter({ hasText: 'Paycheck History' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(3);
+    const texts = await rows(page).evaluateAll((items) => items.map((item) => (item as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+    expect(texts).toEqual([
+      '01/15/2016 Check: 104233 $1,234.50',
+      '12/31/2015 Check: 104101 $98,765.43',
+      '02/29/2016 Check: 104400 $0.00',
+    ]);
+    await expectNoSeriousA11yFindings(page);
+  });
+
+  test('opens a check full screen, draws every page, and draws it again after closing', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/app/payChecks/0');
+    const checkNo = (await rows(page).first().locator('.check-no').textContent())?.trim();
+
+    const pdf = await openRow(page, 0, '/getPay/');
+    await expect(viewer(page).locator('ion-title')).toHaveText(`Paycheck (${checkNo})`);
+    await expectDrawn(page, pdf);
+    await expectNoSeriousA11yFindings(page);
+
+    await closeViewer(page);
+    await expect(pageCanvases(page)).toHaveCount(0);
+    await openRow(page, 0, '/getPay/');
+    await expectDrawn(page, pdf);
+  });
+
+  test('an answer without a document opens nothing and says nothing', async ({ page, faults }) => {
+    await signIn(page);
+    await page.goto('/app/payChecks/0');
+    await expect(rows(page).first()).toBeVisible();
+    await faults.rule({ pathContains: '/getPay/', body: '{}' });
+    const answer = page.waitForResponse((r) => r.url().includes('/getPay/'));
+    await rows(page).first().click();
+    await answer;
+    await page.waitForTimeout(500);
+    await expect(viewer(page)).toBeHidden();
+    await expect(pageCanvases(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a damaged document leaves the viewer open and empty until it is closed', async ({ page, faults }) => {
+    await signIn(page);
+    await page.goto('/app/payChecks/0');
+    await expect(rows(page).first()).toBeVisible();
+    const notAPdf = Buffer.from(Buffer.from('this is not a PDF file').toString('base64')).toString('base64');
+    await faults.rule({ pathContains: '/getPay/', body: JSON.stringify({ _buffer: notAPdf }), times: 1 });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await rows(page).first().click();
+    await expect(viewer(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(pageCanvases(page)).toHaveCount(0);
+    expect(errors).toEqual([]);
+
+    await closeViewer(page);
+    const pdf = await openRow(page, 0, '/getPay/');
+    await expectDrawn(page, pdf);
+  });
+
+  test('prints a picture of each page, once when print is pressed twice quickly', async ({ page }) => {
+    // The browser's print dialog is stubbed in every frame the viewer prints through; each call
+    // records what the frame would print.
+    await page.addInitScript(() => {
+      const calls: { pictures: number; widths: string[] }[] = [];
+      (window as unknown as { printCalls: typeof calls }).printCalls = calls;
+      const frameWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')!;
+      Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+        get(this: HTMLIFrameElement) {
+          const win = frameWindow.get!.call(this) as Window | null;
+          if (win) {
+            win.print = () => {
+              const images = Array.from(win.document.images);
+              calls.push({ pictures: images.length, widths: images.map((img) => win.getComputedStyle(img).width) });
+            };
+          }
+          return win;
+        },
+      });
+    });
+    await signIn(page);
+    await page.goto('/app/w2');
+    const pdf = await openRow(page, 0, '/getW2/');
+    await expectDrawn(page, pdf);
+
+    // Two presses in one go, as a quick double tap lands before the first job has got anywhere.
+    await viewer(page)
+      .locator('ion-button.pdf-print')
+      .evaluate((button) => {
+        (button as HTMLElement).click();
+        (button as HTMLElement).click();
+      });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { printCalls: unknown[] }).printCalls.length)).toBe(1);
+    await page.waitForTimeout(500);
+    const calls = await page.evaluate(() => (window as unknown as { printCalls: { pictures: number; widths: string[] }[] }).printCalls);
+    // 7.5 inches at 96 CSS pixels to the inch.
+    expect(calls).toEqual([{ pictures: pdf.getPageCount(), widths: Array(pdf.getPageCount()).fill('720px') }]);
+  });
+
+  test('an idle time-out closes an open document and shows the login screen', async ({ page }) => {
+    test.setTimeout(90_000);
+    await signIn(page, { user: 'quick', password: 'quick1234', landsOn: 'Welcome, Morgan' });
+    // Through the menu, as a user gets there: the idle watch runs from the sign-in on.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menu').or(page.locator('ion-menu')).getByText('Paycheck History', { exact: true }).click();
+    const pdf = await openRow(page, 0, '/getPay/');
+    await expectDrawn(page, pdf);
+
+    // The demo user's idle period is 20 seconds, followed by a one-second countdown.
+    await expect(viewer(page)).toBeHidden({ timeout: 40_000 });
+    const alert = page.getByRole('alertdialog', { name: 'Session expired' });
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await expect(viewer(page)).toBeHidden();
+  });
+});
+
+test.describe('W2 statements', () => {
+  test('lists the years from the latest and opens each W2 with all its pages', async ({ page, faults }) => {
+    await signIn(page);
+    await page.goto('/app/w2');
+    await expect(page.locator('ion-title').filter({ hasText: /^W2$/ })).toBeVisible();
+    // The district service sends the years out of order; the screen shows them from the latest.
+    await expect(rows(page).first()).toBeVisible();
+    const years = (await rows(page).allTextContents()).map((t) => Number(t.trim()));
+    expect(years.length).toBeGreaterThanOrEqual(3);
+    expect(years).toEqual([...years].sort((a, b) => b - a));
+    await expectNoSeriousA11yFindings(page);
+
+    const pdf = await openRow(page, 0, '/getW2/');
+    await expect(viewer(page).locator('ion-title')).toHaveText(`W2 (${years[0]})`);
+    await expectDrawn(page, pdf);
+    await expectNoSeriousA11yFindings(page);
+    await closeViewer(page);
+
+    await faults.rule({
+      pathContains: '/getW2List',
+      body: JSON.stringify({ W2s: [2015, 2017, 2016].map((y) => ({ W2Year: y, W2YearCode: `W2-${y}` })) }),
+    });
+    await page.reload();
+    await expect(rows(page)).toHaveText(['2017', '2016', '2015']);
+  });
+});

@@ -1,0 +1,95 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, of } from 'rxjs';
+import { DocumentAnswer } from './document-buffer';
+import { PayCheckCtrl } from './pay-check-ctrl';
+import { PdfRenderer } from '../../shared/pdf-viewer/pdf-renderer';
+import { PayDocument } from './pay-document';
+import { PayCheckSummary, PaymentService } from './payment-service';
+import { TaxAndDeductionService } from './tax-and-deduction-service';
+
+const twice = (text: string) => btoa(btoa(text));
+
+describe('payCheckCtrl', () => {
+  let list: Observable<PayCheckSummary[] | undefined>;
+  let details: Map<string | number, Subject<DocumentAnswer | null>>;
+  let payment: { getPayCheckList: ReturnType<typeof vi.fn>; getPayCheckDetail: ReturnType<typeof vi.fn> };
+
+  let renderer: { preload: ReturnType<typeof vi.fn> };
+
+  function create(): PayCheckCtrl {
+    details = new Map();
+    renderer = { preload: vi.fn() };
+    payment = {
+      getPayCheckList: vi.fn(() => list),
+      getPayCheckDetail: vi.fn((checkNo: string | number) => {
+        const answer = new Subject<DocumentAnswer | null>();
+        details.set(checkNo, answer);
+        return answer;
+      }),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        PayCheckCtrl,
+        PayDocument,
+        { provide: PaymentService, useValue: payment },
+        { provide: TaxAndDeductionService, useValue: {} },
+        { provide: PdfRenderer, useValue: renderer },
+      ],
+    });
+    return TestBed.inject(PayCheckCtrl);
+  }
+
+  const checks: PayCheckSummary[] = [
+    { checkNo: 104233, checkDate: '20160115', checkAmt: 1234.5 },
+    { checkNo: '104101', checkDate: '20151231', checkAmt: 980 },
+    { checkNo: 103990, checkDate: '20160229', checkAmt: 2210.75 },
+  ];
+
+  it.each<[string, Observable<PayCheckSummary[] | undefined>, PayCheckSummary[]]>([
+    ['the checks in the order received', of(checks), checks],
+    ['no rows when the call gives nothing', of(undefined), []],
+    ['no rows for an empty list', of([]), []],
+    ['only the records of a damaged list', of([checks[0], null, 'x'] as unknown as PayCheckSummary[]), [checks[0]]],
+  ])('shows %s', (_, answer, shown) => {
+    list = answer;
+    const ctrl = create();
+    ctrl.getPayChecks('0');
+    expect(payment.getPayCheckList).toHaveBeenCalledWith('0');
+    expect(ctrl.payChecks()).toEqual(shown);
+  });
+
+  it('opens a check: its title, the document emptied at once, then the bytes decoded twice', () => {
+    const ctrl = create();
+    ctrl.document.pdfData.set(new Uint8Array([1, 2, 3]));
+    ctrl.getPayCheck(104233);
+    expect(payment.getPayCheckDetail).toHaveBeenCalledWith(104233);
+    expect(ctrl.document.title()).toBe('Paycheck (104233)');
+    expect(ctrl.document.pdfData()).toBeNull();
+    details.get(104233)!.next({ _buffer: twice('%PDF-1.7') });
+    expect(new TextDecoder().decode(ctrl.document.pdfData()!)).toBe('%PDF-1.7');
+    // The renderer starts reading the very bytes the viewer is handed.
+    expect(renderer.preload).toHaveBeenCalledWith(ctrl.document.pdfData());
+  });
+
+  it.each<[string, DocumentAnswer | null]>([
+    ['no `_buffer`', {}],
+    ['an empty `_buffer`', { _buffer: '' }],
+    ['no body', null],
+  ])('opens nothing for an answer with %s', (_, answer) => {
+    const ctrl = create();
+    ctrl.getPayCheck(7);
+    details.get(7)!.next(answer);
+    expect(ctrl.document.pdfData()).toBeNull();
+  });
+
+  it('lets only the latest opening fill the viewer', () => {
+    const ctrl = create();
+    ctrl.getPayCheck(1);
+    ctrl.getPayCheck(2);
+    details.get(1)!.next({ _buffer: twice('first') });
+    expect(ctrl.document.pdfData()).toBeNull();
+    details.get(2)!.next({ _buffer: twice('second') });
+    expect(new TextDecoder().decode(ctrl.document.pdfData()!)).toBe('second');
+    expect(ctrl.document.title()).toBe('Paycheck (2)');
+  });
+});

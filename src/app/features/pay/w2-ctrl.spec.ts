@@ -1,0 +1,56 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, of } from 'rxjs';
+import { DocumentAnswer } from './document-buffer';
+import { PdfRenderer } from '../../shared/pdf-viewer/pdf-renderer';
+import { PayDocument } from './pay-document';
+import { PaymentService } from './payment-service';
+import { TaxAndDeductionService, W2Entry, W2ListAnswer } from './tax-and-deduction-service';
+import { W2Ctrl } from './w2-ctrl';
+
+describe('w2Ctrl', () => {
+  let list: Observable<W2ListAnswer | null>;
+  let document: Subject<DocumentAnswer | null>;
+  let tax: { getW2List: ReturnType<typeof vi.fn>; getW2: ReturnType<typeof vi.fn> };
+
+  function create(): W2Ctrl {
+    document = new Subject();
+    tax = { getW2List: vi.fn(() => list), getW2: vi.fn(() => document) };
+    TestBed.configureTestingModule({
+      providers: [W2Ctrl, PayDocument, { provide: TaxAndDeductionService, useValue: tax }, { provide: PaymentService, useValue: {} }, { provide: PdfRenderer, useValue: { preload: vi.fn() } }],
+    });
+    return TestBed.inject(W2Ctrl);
+  }
+
+  const entry = (W2Year: string | number): W2Entry => ({ W2Year, W2YearCode: `C${W2Year}` });
+
+  it.each<[string, W2Entry[], (string | number)[]]>([
+    ['2015, 2017, 2016', [entry(2015), entry(2017), entry(2016)], [2017, 2016, 2015]],
+    ['years as texts and numbers', [entry('2019'), entry(2021), entry('2020')], [2021, '2020', '2019']],
+    ['a year that is not a number, put last', [entry('n/a'), entry(2014), entry(2022)], [2022, 2014, 'n/a']],
+  ])('sorts %s from the latest year', (_, W2s, years) => {
+    list = of({ W2s });
+    const ctrl = create();
+    ctrl.getW2List();
+    expect(ctrl.w2List().map((w2) => w2.W2Year)).toEqual(years);
+  });
+
+  it.each<[string, W2ListAnswer | null]>([
+    ['no `W2s`', {}],
+    ['`W2s` that is not a list', { W2s: 'none' as unknown as W2Entry[] }],
+    ['no body', null],
+  ])('shows no rows for an answer with %s', (_, answer) => {
+    list = of(answer);
+    const ctrl = create();
+    ctrl.getW2List();
+    expect(ctrl.w2List()).toEqual([]);
+  });
+
+  it('opens a W2 by its year code under the title of its year', () => {
+    const ctrl = create();
+    ctrl.getW2(2016, 'W2-2016-7Q');
+    expect(tax.getW2).toHaveBeenCalledWith('W2-2016-7Q');
+    expect(ctrl.document.title()).toBe('W2 (2016)');
+    document.next({ _buffer: btoa(btoa('%PDF')) });
+    expect(new TextDecoder().decode(ctrl.document.pdfData()!)).toBe('%PDF');
+  });
+});

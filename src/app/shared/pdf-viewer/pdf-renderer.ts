@@ -1,0 +1,70 @@
+import { Injectable } from '@angular/core';
+import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
+
+type PdfJs = typeof import('pdfjs-dist');
+
+/** The worker script is copied beside the app by the build, so no outside address is ever used. */
+const WORKER_SRC = 'assets/pdfjs/pdf.worker.min.mjs';
+
+/** How long a reading begun early waits to be taken over. */
+const UNCLAIMED_MS = 10_000;
+
+/**
+ * The PDF renderer. Its code is fetched on first use, which keeps it out of the start-up bundle,
+ * and one worker serves every document, so that only the first document waits for it to start.
+ */
+@Injectable({ providedIn: 'root' })
+export class PdfRenderer {
+  private library: Promise<{ pdfjs: PdfJs; worker: PDFWorker }> | null = null;
+  private readonly early = new WeakMap<Uint8Array, Promise<PDFDocumentProxy>>();
+
+  /** Loads a document from bytes held in memory; taking over the reading `preload` began, if any. */
+  load(bytes: Uint8Array): Promise<PDFDocumentProxy> {
+    const early = this.early.get(bytes);
+    if (early) {
+      this.early.delete(bytes);
+      return early;
+    }
+    return this.read(bytes);
+  }
+
+  /**
+   * Starts reading a document the moment its bytes exist, while the screen is still busy handing
+   * them to its viewer. A reading nobody takes over is dropped after a while, so that the worker
+   * does not keep its document.
+   */
+  preload(bytes: Uint8Array): void {
+    if (this.early.has(bytes)) return;
+    const reading = this.read(bytes);
+    reading.catch(() => undefined);
+    this.early.set(bytes, reading);
+    setTimeout(() => {
+      if (this.early.get(bytes) !== reading) return;
+      this.early.delete(bytes);
+      reading.then((pdf) => pdf.destroy(), () => undefined);
+    }, UNCLAIMED_MS);
+  }
+
+  private async read(bytes: Uint8Array): Promise<PDFDocumentProxy> {
+    const { pdfjs, worker } = await this.ready();
+    // The renderer hands the buffer it is given over to its worker, which empties it here; the
+    // caller keeps its own bytes (printing needs them). Glyphs are drawn as outlines rather than
+    // through page-wide font faces, whose loading makes the whole screen lay itself out again.
+    return pdfjs.getDocument({ data: bytes.slice(), worker, disableFontFace: true, useSystemFonts: true }).promise;
+  }
+
+  private ready(): Promise<{ pdfjs: PdfJs; worker: PDFWorker }> {
+    this.library ??= import('pdfjs-dist').then(
+      (pdfjs) => {
+        pdfjs.GlobalWorkerOptions.workerSrc = WORKER_SRC;
+        return { pdfjs, worker: new pdfjs.PDFWorker() };
+      },
+      (error: unknown) => {
+        // A failed fetch (the network came and went) is tried again with the next document.
+        this.library = null;
+        throw error;
+      },
+    );
+    return this.library;
+  }
+}

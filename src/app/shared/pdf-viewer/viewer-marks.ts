@@ -1,0 +1,9 @@
+/**
+ * Performance marks around the opening of a document, read by the benchmark (`npm run bench`):
+ * when its bytes are ready, when the viewer has drawn its first page, and when every page.
+ */
+export const ViewerMarks = {
+  bytes: 'pdf-document:bytes',
+  firstPage: 'pdf-viewer:first-page',
+  allPages: 'pdf-viewer:all-pages',
+} as const;
