@@ -47,3 +47,11 @@ test('the access token is never kept in clear on the phone', async ({ page, faul
     .poll(async () => (await faults.log()).some((r) => r.headers['authorization'] === 'OAuth ' + token))
     .toBe(true);
 });
+
+test('a session kept from the last run goes on with its keep-alive after a restart', async ({ page, faults }) => {
+  await signIn(page);
+  await page.reload();
+  await expect(page.getByText('Welcome, Jamie').first()).toBeVisible();
+  await faults.clearLog();
+  await expect.poll(async () => (await faults.requests('admin/ping/')).length, { timeout: 15_000 }).toBeGreaterThan(0);
+});

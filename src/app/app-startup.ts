@@ -5,6 +5,9 @@ import { KeyboardAdapter } from './core/platform/keyboard';
 import { OrientationAdapter } from './core/platform/orientation';
 import { SplashAdapter } from './core/platform/splash';
 import { StatusBarAdapter } from './core/platform/status-bar';
+import { SessionWatch } from './core/session/session-watch';
+import { StorageService } from './core/storage/storage-service';
+import { StoreKeys } from './core/storage/store-keys';
 
 export const STATUS_BAR_COLOUR = '#006699';
 export const SPLASH_DELAY_MS = 100;
@@ -18,6 +21,8 @@ export class AppStartup {
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly orientation = inject(OrientationAdapter);
+  private readonly storage = inject(StorageService);
+  private readonly sessionWatch = inject(SessionWatch);
 
   async run(): Promise<void> {
     await this.platform.ready();
@@ -28,5 +33,18 @@ export class AppStartup {
     if (this.clientKind.isIos() && window.screen.width === 375 && window.screen.height === 812) {
       this.orientation.lockPortrait();
     }
+    // A session stored by the last run goes on under the same rules: without this, a restarted
+    // app would keep a signed-in user with no idle time-out and no keep-alive at all.
+    if (this.hasRunningSession()) this.sessionWatch.start();
+  }
+
+  private hasRunningSession(): boolean {
+    const userName = this.storage.get(StoreKeys.userName);
+    return (
+      typeof userName === 'string' &&
+      userName.trim() !== '' &&
+      typeof this.storage.get(StoreKeys.accessToken) === 'string' &&
+      this.storage.get(StoreKeys.changePasswordRequired) !== 'Y'
+    );
   }
 }
