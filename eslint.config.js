@@ -14,6 +14,12 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/pipe-prefix': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The package's index pulls every component that any lazy screen uses into the start-up
+      // bundle; each piece has its own entry point (`@ionic/angular/ion-item`, `/nav-controller`).
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/angular', message: "Import from the piece's own entry point, e.g. '@ionic/angular/ion-item'." }] },
+      ],
     },
   },
   {
