@@ -33,7 +33,7 @@ async function entryTexts(entries: ReturnType<Page['locator']>): Promise<string[
   await expect(entries.first()).toBeVisible();
   return entries.evaluateAll((els) =>
     els.map((el) =>
-      Array.from(el.querySelectorAll('.tile-label, .badge, ion-label, ion-badge'))
+      Array.from(el.querySelectorAll('.tile-label, .row-label, .badge'))
         .map((part) => (part.textContent ?? '').trim())
         .join(' '),
     ),
@@ -64,9 +64,9 @@ test('a district with every feature on offers every entry, as tiles and as a lis
   const list = page.getByRole('list', { name: 'Menu entries' });
   await expect(list).toBeVisible();
   await expect(grid(page)).toHaveCount(0);
-  await expect(list.locator('ion-item')).toHaveCount(ALL_ENTRIES.length);
-  expect(await entryTexts(list.locator('ion-item'))).toEqual(ALL_ENTRIES);
-  await expect(list.locator('ion-badge')).toHaveText('3 unread');
+  await expect(list.getByRole('listitem')).toHaveCount(ALL_ENTRIES.length);
+  expect(await entryTexts(list.getByRole('button'))).toEqual(ALL_ENTRIES);
+  await expect(list.getByRole('button', { name: 'Notifications 3 unread' }).locator('.badge')).toHaveText('3 unread');
   await expectNoSeriousA11yFindings(page);
 
   // The switch shows the other layout's glyph, and the choice holds while the app runs.

@@ -1,10 +1,18 @@
-import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  ApplicationConfig,
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { type IonicConfig, initialize } from '@ionic/core/components';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideNgIdle } from '@ng-idle/core';
 import { routes } from './app.routes';
 import { StorageService } from './core/storage/storage-service';
 import { loadingInterceptor } from './core/http/loading-interceptor';
@@ -13,16 +21,37 @@ import { hmacInterceptor } from './core/http/hmac-interceptor';
 import { unauthorizedInterceptor } from './core/http/unauthorized-interceptor';
 import { registerAppIcons } from './shared/icons/app-icons';
 
+/**
+ * The toolkit's own set-up (what `provideIonicAngular` does) without its app-wide modal and
+ * popover controllers: providing those defines both overlays' components, which would then load
+ * with the app although no screen opens a modal or popover from code. A screen that does lists
+ * `ModalController` or `PopoverController` from `@ionic/angular/modal-controller` or
+ * `@ionic/angular/popover-controller` in its own `providers`. Inline `<ion-modal>`s, selects and
+ * the other overlay controllers need neither.
+ */
+export function provideIonic(config: IonicConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // This build defines the toolkit's elements itself; without the class the toolkit's styles
+      // keep every element hidden, waiting for a hydration that never comes.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // Back buttons show their arrow alone; swiping back from the edge is off.
-    provideIonicAngular({ backButtonText: '', swipeBackEnabled: false }),
+    provideIonic({ backButtonText: '', swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withComponentInputBinding()),
     // The order is the order in which each request passes them.
     provideHttpClient(withInterceptors([loadingInterceptor, userAgentInterceptor, hmacInterceptor, unauthorizedInterceptor])),
-    provideNgIdle(),
     provideAppInitializer(() => {
       registerAppIcons();
       return inject(StorageService).load();

@@ -12,7 +12,8 @@ export class SessionWatch {
   private readonly ping = inject(PingService);
 
   start(): void {
-    this.idleWatch.start(idleSeconds(this.storage.get(StoreKeys.expiresIn)));
+    // The idle watch fetches its library on first use; the session does not wait for it.
+    void this.idleWatch.start(idleSeconds(this.storage.get(StoreKeys.expiresIn)));
     this.ping.startPing();
   }
 

@@ -46,6 +46,7 @@ describe('menuCtrl', () => {
   let alerts: { header: string; message: string; dismiss: () => void }[];
   let panelOpen: ReturnType<typeof signal<boolean>>;
   let logoutHeaders: (string | undefined)[];
+  let alertUnavailable: boolean;
 
   function create(): MenuCtrl {
     calls = [];
@@ -96,13 +97,17 @@ describe('menuCtrl', () => {
         },
         {
           provide: AlertController,
-          useValue: {
-            create: async (o: { header: string; message: string }) => {
-              let dismissed: () => void = () => undefined;
-              const done = new Promise<void>((resolve) => (dismissed = resolve));
-              alerts.push({ ...o, dismiss: () => dismissed() });
-              return { present: async () => undefined, onDidDismiss: () => done };
-            },
+          useFactory: () => {
+            // The alert's piece of the toolkit is fetched when needed, which fails offline.
+            if (alertUnavailable) throw new Error('Failed to fetch dynamically imported module');
+            return {
+              create: async (o: { header: string; message: string }) => {
+                let dismissed: () => void = () => undefined;
+                const done = new Promise<void>((resolve) => (dismissed = resolve));
+                alerts.push({ ...o, dismiss: () => dismissed() });
+                return { present: async () => undefined, onDidDismiss: () => done };
+              },
+            };
           },
         },
         {
@@ -142,6 +147,7 @@ describe('menuCtrl', () => {
     resources = of({ resources: [{ link_description: 'Guide', link_url: 'https://example.org' }] });
     news = of([newsItem]);
     url = '/app/home';
+    alertUnavailable = false;
   });
 
   describe('entries', () => {
@@ -291,6 +297,19 @@ describe('menuCtrl', () => {
       await flush();
       expect(calls).toEqual([]);
       expect(alerts).toEqual([]);
+    });
+
+    it('still ends the session on the login screen when the alert cannot be loaded', async () => {
+      signedIn();
+      alertUnavailable = true;
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      create();
+      TestBed.inject(AppEvents).emit('IdleTimeout');
+      await flush();
+      expect(calls).toContain('user/logout');
+      expect(calls.at(-1)).toBe('root /app/login');
+      expect(warn).toHaveBeenCalledWith('The session-expired alert could not be loaded', expect.any(Error));
+      warn.mockRestore();
     });
 
     it('opens the login again when the alert is dismissed away from it', async () => {

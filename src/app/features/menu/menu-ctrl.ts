@@ -1,9 +1,10 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppEvents } from '../../core/events/app-events';
+import { Log } from '../../core/log/log';
 import { BackButtonAdapter } from '../../core/platform/back-button';
 import { IdleWatch } from '../../core/session/idle-watch';
 import { PingService } from '../../core/session/ping-service';
@@ -42,7 +43,8 @@ export class MenuCtrl {
   private readonly idleWatch = inject(IdleWatch);
   private readonly panel = inject(MenuPanel);
   private readonly navCtrl = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
+  private readonly log = inject(Log);
   private readonly backButton = inject(BackButtonAdapter);
   private readonly router = inject(Router);
 
@@ -146,7 +148,16 @@ export class MenuCtrl {
   }
 
   private async showSessionExpired(): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: SESSION_EXPIRED_TITLE, message: SESSION_EXPIRED_TEXT, buttons: ['OK'] });
+    // The alert's toolkit piece is large and only needed here, so it comes when a session ends.
+    let alertCtrl: AlertController;
+    try {
+      alertCtrl = this.injector.get((await import('@ionic/angular/alert-controller')).AlertController);
+    } catch (error) {
+      // Offline before the piece was ever fetched: the logout has already opened the login screen.
+      this.log.warn('The session-expired alert could not be loaded', error);
+      return;
+    }
+    const alert = await alertCtrl.create({ header: SESSION_EXPIRED_TITLE, message: SESSION_EXPIRED_TEXT, buttons: ['OK'] });
     void alert.onDidDismiss().then(() => {
       void this.panel.closePanel();
       if (!this.router.url.startsWith('/app/login')) void this.navCtrl.navigateRoot('/app/login');

@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -20,21 +14,9 @@ import { showsBadge } from './unread-badge';
 /** The side menu panel, in which the app's frame lists the features the district enables. */
 @Component({
   selector: 'app-menu',
-  imports: [
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonBadge,
-    DistrictMessage,
-  ],
+  // Rows, tiles, the layout switch and the badge are plain elements: the toolkit's list pieces
+  // would otherwise all load with the app, before any screen that needs them.
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonIcon, IonContent, DistrictMessage],
   providers: [MenuCtrl],
   templateUrl: './menu.html',
   styleUrl: './menu.scss',

@@ -1,3 +1,4 @@
+import { MENU_ENTRIES } from '../../features/menu/menu-entries';
 import { registerAppIcons } from './app-icons';
 
 /** The names the screens write in `<ion-icon name="...">`. */
@@ -20,28 +21,8 @@ const APP_GLYPH_NAMES = [
   'icon-iconPDF',
 ];
 
-const STOCK_GLYPH_NAMES = [
-  'menu',
-  'arrow-back',
-  'chevron-forward',
-  'construct',
-  'lock-open',
-  'information-circle',
-  'print',
-  'close',
-  'search',
-  'location',
-  'keypad',
-  'time',
-  'trash',
-  'open-outline',
-  'alert-circle',
-  'checkmark-circle',
-  'calendar',
-  'mail',
-  'call',
-  'person',
-];
+/** What the frame shows before any screen has loaded: title bar, menu, district notice, document viewer. */
+const FRAME_GLYPH_NAMES = ['menu', 'arrow-back', 'construct', 'lock-open', 'information-circle', 'print', 'close'];
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -85,10 +66,15 @@ describe('registerAppIcons', () => {
     expect(drawings.size).toBe(APP_GLYPH_NAMES.length);
   });
 
-  it.each(STOCK_GLYPH_NAMES)('makes the stock glyph %s available without a fetch', (name) => {
+  it.each(FRAME_GLYPH_NAMES)('makes the stock glyph %s available without a fetch', (name) => {
     const url = lookUp(name);
     expect(url).toMatch(/^data:image\/svg\+xml;utf8,/);
     expect(parseGlyph(url!)).not.toBeNull();
+  });
+
+  it('has a glyph for every menu entry, the layout switch included, before any screen loads', () => {
+    const names = [...MENU_ENTRIES.map((entry) => entry.icon), 'icon-navList', 'icon-navGrid'];
+    expect(names.filter((name) => !lookUp(name))).toEqual([]);
   });
 
   it('can run again at start-up without conflicting registrations', () => {

@@ -1,60 +1,31 @@
 import { addIcons } from 'ionicons';
-import {
-  alertCircle,
-  arrowBack,
-  calendar,
-  call,
-  checkmarkCircle,
-  chevronForward,
-  close,
-  construct,
-  informationCircle,
-  keypad,
-  location,
-  lockOpen,
-  mail,
-  menu,
-  openOutline,
-  person,
-  print,
-  search,
-  time,
-  trash,
-} from 'ionicons/icons';
+import { arrowBack, close, construct, informationCircle, lockOpen, menu, print } from 'ionicons/icons';
 
 import { APP_GLYPHS } from './app-glyphs';
 
 /**
- * The stock glyphs the screens use, under the names templates write. Registering them means
+ * The stock glyphs of the frame, under the names templates write: the title bar's menu button
+ * and back arrow, the menu's password and logout entries, the district notice, and the document
+ * viewer's print and close buttons (pay and home both show documents).
+ *
+ * Every other stock glyph is registered by the screen that shows it, with `addIcons` in its
+ * constructor, so that it loads with that screen and not with the app. Registering means
  * ion-icon never tries to fetch `svg/<name>.svg`, which this build does not ship and which
  * would fail offline.
  */
-const STOCK_GLYPHS: Record<string, string> = {
+export const FRAME_GLYPHS: Readonly<Record<string, string>> = {
   menu,
   'arrow-back': arrowBack,
-  'chevron-forward': chevronForward,
   construct,
   'lock-open': lockOpen,
   'information-circle': informationCircle,
   print,
   close,
-  search,
-  location,
-  keypad,
-  time,
-  trash,
-  'open-outline': openOutline,
-  'alert-circle': alertCircle,
-  'checkmark-circle': checkmarkCircle,
-  calendar,
-  mail,
-  call,
-  person,
 };
 
 /**
- * Makes every glyph the app shows available to ion-icon. Call once at start-up; calling it
- * again is harmless.
+ * Makes the app's own glyphs and the frame's stock glyphs available to ion-icon. Call once at
+ * start-up; calling it again is harmless.
  *
  * ion-icon lower-cases its `name` before looking it up, so `name="icon-Home"` asks for
  * "icon-home". The app's glyphs are therefore registered under the lower-cased form of their
@@ -65,5 +36,5 @@ export function registerAppIcons(): void {
   for (const [name, svg] of Object.entries(APP_GLYPHS)) {
     appGlyphs[name.toLowerCase()] = svg;
   }
-  addIcons({ ...STOCK_GLYPHS, ...appGlyphs });
+  addIcons({ ...FRAME_GLYPHS, ...appGlyphs });
 }
