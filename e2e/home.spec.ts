@@ -1,15 +1,22 @@
-import type { Locator, Page, Response } from '@playwright/test';
-import { PDFDocument } from 'pdf-lib';
-import { expect, expectNoSeriousA11yFindings, settled, signIn, test } from './support';
+import type { Locator, Page } from '@playwright/test';
+import {
+  closePdfViewer,
+  documentOf,
+  expect,
+  expectEveryPageDrawn,
+  expectNoSeriousA11yFindings,
+  openFromMenu,
+  pdfViewer,
+  settled,
+  signIn,
+  slideLeft,
+  test,
+} from './support';
 
 const cards = (page: Page) => page.locator('.home-cards ion-card');
 const newsCard = (page: Page) => page.locator('home-news-card ion-card');
 const payCard = (page: Page) => page.locator('home-pay-check-card ion-card');
 const resourcesCard = (page: Page) => page.locator('home-resources-card ion-card');
-const viewer = (page: Page) => page.locator('ion-modal.pdf-viewer-modal');
-const pageCanvases = (page: Page) => viewer(page).locator('.pdf-container canvas');
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
-const menuEntries = (page: Page) => page.getByRole('navigation', { name: 'Menu entries' });
 
 /** What a card shows, its lines joined by " | ". */
 const linesOf = (card: Locator) =>
@@ -22,29 +29,6 @@ const linesOf = (card: Locator) =>
 const dollars = (amount: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(amount);
 const simpleDate = (yyyymmdd: string) => yyyymmdd.replace(/^(\d{4})(\d{2})(\d{2})$/, '$2/$3/$1');
 const answerTo = (page: Page, path: string) => page.waitForResponse((r) => r.url().includes(path));
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await menuButton(page).click();
-  await menuEntries(page).getByRole('button', { name: entry, exact: true }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await settled(page);
-}
-
-/** Slides a row to the left, as a finger does, to reveal its button. */
-async function slideLeft(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 16, y);
-  await page.mouse.up();
-}
-
-/** The PDF file that a document answer carries: `_buffer` decoded from Base64 twice. */
-async function documentOf(response: Response): Promise<PDFDocument> {
-  const { _buffer } = (await response.json()) as { _buffer: string };
-  return PDFDocument.load(Buffer.from(Buffer.from(_buffer, 'base64').toString('latin1'), 'base64'));
-}
 
 test("home greets the user by first name under the district's notice", async ({ page }) => {
   await signIn(page);
@@ -103,26 +87,12 @@ test('the pay check card opens the last check in the viewer with every page draw
   await payCard(page).click();
   const pdf = await documentOf(await documentAnswer);
 
-  await expect(viewer(page)).toBeVisible();
-  await expect(viewer(page).locator('ion-title')).toHaveText(`Paycheck (${last.checkNo})`);
-  const sizes = pdf.getPages().map((p) => [Math.floor(p.getWidth() * 2), Math.floor(p.getHeight() * 2)]);
-  await expect(pageCanvases(page)).toHaveCount(sizes.length);
-  await expect
-    .poll(() =>
-      pageCanvases(page).evaluateAll((canvases) =>
-        (canvases as HTMLCanvasElement[]).map((canvas) => {
-          const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-          let inked = 0;
-          for (let i = 0; i < data.length; i += 4 * 97) if (data[i + 3] > 0 && data[i] + data[i + 1] + data[i + 2] < 600) inked++;
-          return { size: [canvas.width, canvas.height], inked: inked > 50 };
-        }),
-      ),
-    )
-    .toEqual(sizes.map((size) => ({ size, inked: true })));
+  await expect(pdfViewer(page)).toBeVisible();
+  await expect(pdfViewer(page).locator('ion-title')).toHaveText(`Paycheck (${last.checkNo})`);
+  await expectEveryPageDrawn(page, pdf);
   await expectNoSeriousA11yFindings(page);
 
-  await viewer(page).getByRole('button', { name: 'Close' }).click();
-  await expect(viewer(page)).toBeHidden();
+  await closePdfViewer(page);
   await expect(page.getByRole('banner').getByText('Welcome, Jamie', { exact: true })).toBeVisible();
 });
 
@@ -174,7 +144,7 @@ test('failed calls show no error: the pay and news cards have no lines, the reso
   await payCard(page).click();
   await page.waitForTimeout(500);
   expect(await faults.requests('/getPay/')).toEqual([]);
-  await expect(viewer(page)).toBeHidden();
+  await expect(pdfViewer(page)).toBeHidden();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 

@@ -1,27 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yFindings, signIn, test } from './support';
+import type { Page } from '@playwright/test';
+import { expect, expectNoSeriousA11yFindings, menuButton, menuEntries, openFromMenu, signIn, slideLeft, test } from './support';
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
-const menuEntries = (page: Page) => page.getByRole('navigation', { name: 'Menu entries' });
 const rows = (page: Page) => page.locator('app-news ion-item-sliding');
 const titles = (page: Page) => page.locator('app-news .news-title');
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await menuButton(page).click();
-  await menuEntries(page).getByRole('button', { name: entry, exact: true }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
-
-/** Slides a row to the left, as a finger does, to reveal its button. */
-async function slideLeft(page: Page, row: Locator): Promise<void> {
-  await expect(row).toBeVisible();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 16, y);
-  await page.mouse.up();
-}
 
 async function deleteRow(page: Page, index: number): Promise<void> {
   const count = await rows(page).count();

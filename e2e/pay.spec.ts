@@ -1,17 +1,18 @@
-import type { Page, Response } from '@playwright/test';
-import { PDFDocument } from 'pdf-lib';
-import { expect, expectNoSeriousA11yFindings, signIn, test } from './support';
+import type { Page } from '@playwright/test';
+import type { PDFDocument } from 'pdf-lib';
+import {
+  closePdfViewer,
+  documentOf,
+  expect,
+  expectEveryPageDrawn,
+  expectNoSeriousA11yFindings,
+  pdfPageCanvases,
+  pdfViewer,
+  signIn,
+  test,
+} from './support';
 
-const viewer = (page: Page) => page.locator('ion-modal.pdf-viewer-modal');
-const pageCanvases = (page: Page) => viewer(page).locator('.pdf-container canvas');
 const rows = (page: Page) => page.locator('ion-content ion-item');
-
-/** The PDF file that a document answer carries: `_buffer` decoded from Base64 twice. */
-async function documentOf(response: Response): Promise<PDFDocument> {
-  const { _buffer } = (await response.json()) as { _buffer: string };
-  const once = Buffer.from(_buffer, 'base64').toString('latin1');
-  return PDFDocument.load(Buffer.from(once, 'base64'));
-}
 
 /** Taps a row and waits for its document's answer. */
 async function openRow(page: Page, row: number, documentPath: string): Promise<PDFDocument> {
@@ -20,35 +21,13 @@ async function openRow(page: Page, row: number, documentPath: string): Promise<P
   return documentOf(await answer);
 }
 
-/**
- * The viewer shows one canvas per page of the file, in page order, each drawn at twice the
- * page's size and holding drawn (not blank) pixels; and it first shows them at half size.
- */
+/** Every page drawn, in a container as tall as the pages and their gaps, first shown at half size. */
 async function expectDrawn(page: Page, pdf: PDFDocument): Promise<void> {
-  await expect(viewer(page)).toBeVisible();
-  const expected = pdf.getPages().map((p) => [Math.floor(p.getWidth() * 2), Math.floor(p.getHeight() * 2)]);
-  await expect(pageCanvases(page)).toHaveCount(expected.length);
-  await expect
-    .poll(() =>
-      pageCanvases(page).evaluateAll((canvases) =>
-        (canvases as HTMLCanvasElement[]).map((canvas) => {
-          const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-          let inked = 0;
-          for (let i = 0; i < data.length; i += 4 * 97) if (data[i + 3] > 0 && data[i] + data[i + 1] + data[i + 2] < 600) inked++;
-          return { size: [canvas.width, canvas.height], inked: inked > 50, shown: canvas.getBoundingClientRect().width > 0 };
-        }),
-      ),
-    )
-    .toEqual(expected.map((size) => ({ size, inked: true, shown: true })));
-  const container = viewer(page).locator('.pdf-container');
-  const height = expected.reduce((sum, [, h]) => sum + h + 20, 0);
+  const sizes = await expectEveryPageDrawn(page, pdf);
+  const container = pdfViewer(page).locator('.pdf-container');
+  const height = sizes.reduce((sum, [, h]) => sum + h + 20, 0);
   await expect(container).toHaveCSS('height', `${height}px`);
   await expect.poll(() => container.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix\(0\.5, 0, 0, 0\.5,/);
-}
-
-async function closeViewer(page: Page): Promise<void> {
-  await viewer(page).getByRole('button', { name: 'Close' }).click();
-  await expect(viewer(page)).toBeHidden();
 }
 
 test.describe('pay checks', () => {
@@ -80,12 +59,12 @@ test.describe('pay checks', () => {
     const checkNo = (await rows(page).first().locator('.check-no').textContent())?.trim();
 
     const pdf = await openRow(page, 0, '/getPay/');
-    await expect(viewer(page).locator('ion-title')).toHaveText(`Paycheck (${checkNo})`);
+    await expect(pdfViewer(page).locator('ion-title')).toHaveText(`Paycheck (${checkNo})`);
     await expectDrawn(page, pdf);
     await expectNoSeriousA11yFindings(page);
 
-    await closeViewer(page);
-    await expect(pageCanvases(page)).toHaveCount(0);
+    await closePdfViewer(page);
+    await expect(pdfPageCanvases(page)).toHaveCount(0);
     await openRow(page, 0, '/getPay/');
     await expectDrawn(page, pdf);
   });
@@ -99,8 +78,8 @@ test.describe('pay checks', () => {
     await rows(page).first().click();
     await answer;
     await page.waitForTimeout(500);
-    await expect(viewer(page)).toBeHidden();
-    await expect(pageCanvases(page)).toHaveCount(0);
+    await expect(pdfViewer(page)).toBeHidden();
+    await expect(pdfPageCanvases(page)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -113,12 +92,12 @@ test.describe('pay checks', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await rows(page).first().click();
-    await expect(viewer(page)).toBeVisible();
+    await expect(pdfViewer(page)).toBeVisible();
     await page.waitForTimeout(500);
-    await expect(pageCanvases(page)).toHaveCount(0);
+    await expect(pdfPageCanvases(page)).toHaveCount(0);
     expect(errors).toEqual([]);
 
-    await closeViewer(page);
+    await closePdfViewer(page);
     const pdf = await openRow(page, 0, '/getPay/');
     await expectDrawn(page, pdf);
   });
@@ -149,7 +128,7 @@ test.describe('pay checks', () => {
     await expectDrawn(page, pdf);
 
     // Two presses in one go, as a quick double tap lands before the first job has got anywhere.
-    await viewer(page)
+    await pdfViewer(page)
       .locator('ion-button.pdf-print')
       .evaluate((button) => {
         (button as HTMLElement).click();
@@ -172,12 +151,12 @@ test.describe('pay checks', () => {
     await expectDrawn(page, pdf);
 
     // The demo user's idle period is 20 seconds, followed by a one-second countdown.
-    await expect(viewer(page)).toBeHidden({ timeout: 40_000 });
+    await expect(pdfViewer(page)).toBeHidden({ timeout: 40_000 });
     const alert = page.getByRole('alertdialog', { name: 'Session expired' });
     await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-    await expect(viewer(page)).toBeHidden();
+    await expect(pdfViewer(page)).toBeHidden();
   });
 });
 
@@ -194,10 +173,10 @@ test.describe('W2 statements', () => {
     await expectNoSeriousA11yFindings(page);
 
     const pdf = await openRow(page, 0, '/getW2/');
-    await expect(viewer(page).locator('ion-title')).toHaveText(`W2 (${years[0]})`);
+    await expect(pdfViewer(page).locator('ion-title')).toHaveText(`W2 (${years[0]})`);
     await expectDrawn(page, pdf);
     await expectNoSeriousA11yFindings(page);
-    await closeViewer(page);
+    await closePdfViewer(page);
 
     await faults.rule({
       pathContains: '/getW2List',

@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yFindings, signIn, test } from './support';
+import { expect, expectNoSeriousA11yFindings, menuButton, menuEntries, openFromMenu, signIn, test } from './support';
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
-const menuEntries = (page: Page) => page.getByRole('navigation', { name: 'Menu entries' });
 const links = (page: Page) => page.locator('app-resources ion-item');
 
 async function openResources(page: Page): Promise<void> {
-  await menuButton(page).click();
-  await menuEntries(page).getByRole('button', { name: 'Resources', exact: true }).click();
+  await openFromMenu(page, 'Resources');
   await expect(page.locator('ion-title', { hasText: 'Resources' })).toBeVisible();
 }
 

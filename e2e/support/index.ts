@@ -7,3 +7,6 @@ export { test, expect, Faults, type FaultRule, type LoggedRequest } from './fixt
 export { signIn, pickDistrictByZip, type SignInOptions } from './sign-in';
 export { expectNoSeriousA11yFindings } from './axe';
 export { settled } from './settled';
+export { menuButton, menuEntries, openFromMenu } from './menu';
+export { slideLeft } from './gestures';
+export { pdfViewer, pdfPageCanvases, documentOf, expectEveryPageDrawn, closePdfViewer } from './pdf';

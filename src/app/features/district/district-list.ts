@@ -14,6 +14,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { ErrorLines } from '../../shared/error-lines/error-lines';
 import { DistrictSearchCtrl } from './district-search-ctrl';
 
 /** Takes the search input, shows the districts found and lets the user pick one. */
@@ -33,6 +36,7 @@ import { DistrictSearchCtrl } from './district-search-ctrl';
     IonList,
     IonItem,
     IonLabel,
+    ErrorLines,
   ],
   providers: [DistrictSearchCtrl],
   templateUrl: './district-list.html',
@@ -43,6 +47,10 @@ export class DistrictListPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
   readonly ctrl = inject(DistrictSearchCtrl);
   private readonly menu = inject(MenuController);
   private readonly content = viewChild.required(IonContent);
+
+  constructor() {
+    addIcons({ search });
+  }
 
   ionViewWillEnter(): void {
     void this.menu.swipeGesture(false, 'main');

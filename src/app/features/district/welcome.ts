@@ -4,6 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
+import { addIcons } from 'ionicons';
+import { keypad, location, search, time } from 'ionicons/icons';
 import { MAKER_NAME } from '../login/legal-notice';
 import { DistrictSearchCtrl } from './district-search-ctrl';
 
@@ -20,6 +22,10 @@ export class WelcomePage implements OnInit, ViewWillEnter {
   readonly ctrl = inject(DistrictSearchCtrl);
   readonly makerName = MAKER_NAME;
   private readonly menu = inject(MenuController);
+
+  constructor() {
+    addIcons({ search, location, keypad, time });
+  }
 
   ngOnInit(): void {
     this.ctrl.init();

@@ -9,13 +9,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
+import { ErrorLines } from '../../shared/error-lines/error-lines';
 import { MAKER_NAME } from './legal-notice';
 import { LoginCtrl } from './login-ctrl';
 
 /** Where every session begins and every logout ends. */
 @Component({
   selector: 'app-login',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonToggle],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonToggle, ErrorLines],
   providers: [LoginCtrl],
   templateUrl: './login.html',
   styleUrl: './login.scss',

@@ -8,13 +8,14 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { DistrictMessage } from '../../shared/district-message/district-message';
+import { ErrorLines } from '../../shared/error-lines/error-lines';
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { ChangePasswordCtrl } from './change-password-ctrl';
 
 /** "Change Password": its fields are set afresh on every entry. */
 @Component({
   selector: 'app-change-password',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonNote, IonInput, IonButton, IonIcon, TitleBar, DistrictMessage],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonNote, IonInput, IonButton, IonIcon, TitleBar, DistrictMessage, ErrorLines],
   providers: [ChangePasswordCtrl],
   templateUrl: './change-password.html',
   styleUrl: './password.scss',

@@ -12,6 +12,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DistrictMessage } from '../../shared/district-message/district-message';
+import { ErrorLines } from '../../shared/error-lines/error-lines';
 import { MenuPanel } from '../menu/menu-panel';
 import { pickedDay, toPickerDay } from './date-of-birth';
 import { ForgotPasswordCtrl } from './forgot-password-ctrl';
@@ -33,6 +34,7 @@ import { ForgotPasswordCtrl } from './forgot-password-ctrl';
     IonModal,
     IonDatetime,
     DistrictMessage,
+    ErrorLines,
   ],
   providers: [ForgotPasswordCtrl],
   templateUrl: './forgot-password.html',

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { DateYYYYMMDDtoSimplePipe } from '../../shared/date-yyyymmdd-to-simple';
 import { DistrictMessage } from '../../shared/district-message/district-message';
+import { DocumentList } from '../../shared/document-list/document-list';
 import { DollarPipe } from '../../shared/dollar';
 import { PdfViewer } from '../../shared/pdf-viewer/pdf-viewer';
 import { TitleBar } from '../../shared/title-bar/title-bar';
@@ -15,7 +12,7 @@ import { PayDocument } from './pay-document';
 /** "Paycheck History": the list is fetched once, when the screen is built. */
 @Component({
   selector: 'app-pay-check-list',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, TitleBar, DistrictMessage, PdfViewer, DateYYYYMMDDtoSimplePipe, DollarPipe],
+  imports: [IonContent, TitleBar, DistrictMessage, DocumentList, PdfViewer, DateYYYYMMDDtoSimplePipe, DollarPipe],
   providers: [PayCheckCtrl, PayDocument],
   templateUrl: './pay-check-list.html',
   styleUrl: './pay-list.scss',

@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { DistrictMessage } from '../../shared/district-message/district-message';
+import { DocumentList } from '../../shared/document-list/document-list';
 import { PdfViewer } from '../../shared/pdf-viewer/pdf-viewer';
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { PayDocument } from './pay-document';
@@ -13,7 +10,7 @@ import { W2Ctrl } from './w2-ctrl';
 /** "W2": the years are fetched once, when the screen is built. */
 @Component({
   selector: 'app-w2-list',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, TitleBar, DistrictMessage, PdfViewer],
+  imports: [IonContent, TitleBar, DistrictMessage, DocumentList, PdfViewer],
   providers: [W2Ctrl, PayDocument],
   templateUrl: './w2-list.html',
   styleUrl: './pay-list.scss',

@@ -4,6 +4,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { openOutline } from 'ionicons/icons';
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { ResourcesCtrl } from './resources-ctrl';
 
@@ -20,6 +22,10 @@ export class ResourcesPage implements OnInit {
   readonly ctrl = inject(ResourcesCtrl);
   /** The route's record count: 0 for every link. */
   readonly numRecs = input('0');
+
+  constructor() {
+    addIcons({ openOutline });
+  }
 
   ngOnInit(): void {
     this.ctrl.getResources(this.numRecs());

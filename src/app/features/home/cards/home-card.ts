@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 
 /**
  * The frame every dashboard card shares: the feature's glyph on the left, a bold heading with
@@ -34,4 +36,8 @@ export class HomeCard {
   /** Whether each line is cut to one line instead of wrapping. */
   readonly clipped = input(false);
   readonly tapped = output<void>();
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
 }
