@@ -10,7 +10,7 @@ export default defineConfig({
   workers: WORKERS,
   fullyParallel: true,
   retries: 0,
-  reporter: process.env['CI'] ? [['list']] : [['list']],
+  reporter: 'list',
   use: {
     viewport: { width: 375, height: 812 },
     hasTouch: true,

@@ -18,7 +18,9 @@ test('signs in with the trimmed user ID, after fetching the district profile', a
   await page.getByLabel('Password', { exact: true }).press('Enter');
   await expect(page.getByText('Welcome, Jamie').first()).toBeVisible();
 
-  const [auth] = await faults.requests('user/auth');
+  const auths = await faults.requests('user/auth');
+  expect(auths).toHaveLength(1);
+  const [auth] = auths;
   expect(auth.body).toEqual({ clientId: '', districtGuid: profile.url.split('/').pop(), u: 'demo', p: 'demo1234' });
   expect(auth.headers['authorization']).toBeUndefined();
 });

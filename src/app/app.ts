@@ -1,18 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationStart, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { filter } from 'rxjs';
 import { AppStartup } from './app-startup';
-import { AppEvents } from './core/events/app-events';
 import { MenuPage } from './features/menu/menu';
+import { LoadingOverlay } from './loading-overlay';
 
 /**
  * The side-menu frame: the menu and the content area in which every other screen is shown,
- * plus the loading overlay. The overlay keeps no count: each show shows it, the first hide or
- * any change of screen hides it.
+ * plus the loading overlay, a spinner alone on a dimmed screen that blocks input.
  */
 @Component({
   selector: 'app-root',
@@ -22,7 +18,7 @@ import { MenuPage } from './features/menu/menu';
     <ion-app>
       <app-menu />
       <ion-router-outlet id="menuContent" />
-      @if (loading()) {
+      @if (loading.shown()) {
         <div class="loading-overlay" role="progressbar" aria-label="Loading">
           <ion-spinner name="crescent" />
         </div>
@@ -32,22 +28,10 @@ import { MenuPage } from './features/menu/menu';
   styleUrl: './app.scss',
 })
 export class App implements OnInit {
-  private readonly events = inject(AppEvents);
-  private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly startup = inject(AppStartup);
-
-  readonly loading = signal(false);
+  readonly loading = inject(LoadingOverlay);
 
   ngOnInit(): void {
-    this.events.on('loading:show').pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.loading.set(true));
-    this.events.on('loading:hide').pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.loading.set(false));
-    this.router.events
-      .pipe(
-        filter((e) => e instanceof NavigationStart),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.loading.set(false));
     void this.startup.run();
   }
 }

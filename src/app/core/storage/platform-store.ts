@@ -12,10 +12,11 @@ export class PlatformStore {
     const all = new Map<string, string>();
     try {
       const { keys } = await Preferences.keys();
-      for (const key of keys) {
-        const { value } = await Preferences.get({ key });
+      const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+      keys.forEach((key, i) => {
+        const { value } = values[i];
         if (value !== null) all.set(key, value);
-      }
+      });
     } catch {
       // start with what could be read
     }

@@ -41,6 +41,12 @@ interface Sealed {
 @Injectable({ providedIn: 'root' })
 export class SecureTokenStore {
   private readonly clientKind = inject(ClientKind);
+  /**
+   * Writes and deletes run one after another in the order asked, so that a quick sign-in and
+   * logout can never leave the older value stored.
+   */
+  private queue: Promise<void> = Promise.resolve();
+  private aesKey: Promise<CryptoKey> | null = null;
 
   async read(key: string): Promise<string | undefined> {
     try {
@@ -55,7 +61,20 @@ export class SecureTokenStore {
     }
   }
 
-  async write(key: string, text: string): Promise<void> {
+  write(key: string, text: string): Promise<void> {
+    return this.enqueue(() => this.writeNow(key, text));
+  }
+
+  delete(key: string): Promise<void> {
+    return this.enqueue(() => this.deleteNow(key));
+  }
+
+  private enqueue(work: () => Promise<void>): Promise<void> {
+    this.queue = this.queue.then(work, work);
+    return this.queue;
+  }
+
+  private async writeNow(key: string, text: string): Promise<void> {
     try {
       if (this.clientKind.isNative()) return await SecureStorage.setItem(key, text);
       const aes = await this.webKey();
@@ -67,7 +86,7 @@ export class SecureTokenStore {
     }
   }
 
-  async delete(key: string): Promise<void> {
+  private async deleteNow(key: string): Promise<void> {
     try {
       if (this.clientKind.isNative()) return await SecureStorage.removeItem(key);
       await withItems('readwrite', (s) => s.delete(key));
@@ -76,7 +95,16 @@ export class SecureTokenStore {
     }
   }
 
-  private async webKey(): Promise<CryptoKey> {
+  /** One key for the app's life on this browser, created once even when asked for twice at once. */
+  private webKey(): Promise<CryptoKey> {
+    this.aesKey ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.aesKey = null;
+      throw error;
+    });
+    return this.aesKey;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
     const existing = await withItems<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ID));
     if (existing) return existing;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);

@@ -167,6 +167,13 @@ describe('districtSearchCtrl', () => {
       expect(ctrl.hasMessages()).toBe(true);
       expect(sent).toEqual([]);
     });
+    it('asks for no districts when the screen was left while the position was awaited', async () => {
+      const ctrl = create();
+      const searching = ctrl.searchDistrictsByGeo();
+      TestBed.resetTestingModule();
+      await searching;
+      expect(sent).toEqual([]);
+    });
   });
 
   describe('lookup answers', () => {

@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -36,6 +36,11 @@ export class DistrictSearchCtrl {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private left = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+  }
 
   readonly districtName = signal('');
   readonly districtState = signal('');
@@ -97,6 +102,8 @@ export class DistrictSearchCtrl {
     this.geolocationError.set('');
     this.openDistrictList();
     const position = await this.districtService.getCurrentLocation();
+    // The position can take ten seconds; a screen left meanwhile asks for nothing more.
+    if (this.left) return;
     if (!position) {
       this.geolocationError.set(POSITION_UNAVAILABLE_TEXT);
       return;

@@ -35,7 +35,7 @@ describe('loginCtrl', () => {
   let profile: Subject<DistrictProfile | string | null>;
   let profileGuids: string[];
   let users: { login: ReturnType<typeof vi.fn>; setOldPassword: ReturnType<typeof vi.fn> };
-  let session: { start: ReturnType<typeof vi.fn> };
+  let session: { start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn> };
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let menu: { swipeGesture: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
   let alerts: { create: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> };
@@ -81,7 +81,7 @@ describe('loginCtrl', () => {
       login: vi.fn((request: LoginRequest) => (logins.push(request), of(loginAnswer))),
       setOldPassword: vi.fn(),
     };
-    session = { start: vi.fn() };
+    session = { start: vi.fn(), stop: vi.fn() };
     nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
     menu = { swipeGesture: vi.fn(async () => undefined), close: vi.fn(async () => true) };
     const present = vi.fn(async () => undefined);
@@ -200,6 +200,22 @@ describe('loginCtrl', () => {
       expect([storage.get('accessToken'), storage.get('userFirstName'), storage.get('userName')]).toEqual(['tok-1', 'Jamie', 'demo']);
       expect(session.start).toHaveBeenCalledTimes(1);
       expect(nav.navigateRoot).toHaveBeenCalledWith('/app/home');
+    });
+
+    it('sends one sign-in while one is under way, and another once it is answered', () => {
+      const pending = new Subject<Answer>();
+      users.login.mockImplementation((request: LoginRequest) => (logins.push(request), pending));
+      const ctrl = signIn();
+      ctrl.login();
+      expect(logins).toHaveLength(1);
+      pending.next(answer(401, {}));
+      ctrl.login();
+      expect(logins).toHaveLength(2);
+    });
+
+    it('runs no idle watch and no keep-alive while the login screen shows', () => {
+      enter();
+      expect(session.stop).toHaveBeenCalled();
     });
 
     it('opens the password change first when the district demands it, keeping the typed password', () => {

@@ -61,6 +61,8 @@ export class LoginCtrl {
 
   /** The start values of a freshly built screen. */
   build(): void {
+    // The login screen is the signed-out state: no idle watch and no keep-alive while it shows.
+    this.sessionWatch.stop();
     this.password.set('');
     this.errors.set([]);
     this.hasErrors.set(false);
@@ -110,8 +112,12 @@ export class LoginCtrl {
     else this.storage.remove(StoreKeys.username);
   }
 
+  /** One sign-in at a time: a second tap or key press while one is under way does nothing. */
+  private signingIn = false;
+
   login(): void {
-    if (!this.canLogin()) return;
+    if (!this.canLogin() || this.signingIn) return;
+    this.signingIn = true;
     const request: LoginRequest = {
       clientId: '',
       districtGuid: this.getSelectedDistrictGUID(),
@@ -119,6 +125,7 @@ export class LoginCtrl {
       p: this.password(),
     };
     this.userService.login(request).subscribe((answer) => {
+      this.signingIn = false;
       this.errors.set([]);
       this.hasErrors.set(false);
       if (!this.restResponseService.isSuccess(answer)) {

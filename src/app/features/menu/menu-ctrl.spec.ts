@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LoadingOverlay } from '../../loading-overlay';
 import { signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -79,6 +80,7 @@ describe('menuCtrl', () => {
           },
         },
         { provide: PingService, useValue: { stopPing: () => calls.push('stopPing') } },
+        { provide: LoadingOverlay, useValue: { shown: signal(false) } },
         { provide: IdleWatch, useValue: { stop: () => calls.push('stopIdle') } },
         {
           provide: MenuPanel,
@@ -386,6 +388,17 @@ describe('menuCtrl', () => {
       expect(calls).toEqual([]);
       alert.remove();
       locked.remove();
+    });
+
+    it('does nothing while the loading overlay holds the screen', async () => {
+      signedIn();
+      create();
+      url = '/app/changePassword';
+      canPop = true;
+      TestBed.inject(LoadingOverlay).shown.set(true);
+      calls = [];
+      await press();
+      expect(calls).toEqual([]);
     });
 
     it('removes its handler when the menu goes', () => {

@@ -17,6 +17,7 @@ import { InformationService } from '../resources/information-service';
 import { resourceLinks } from '../resources/resource-link';
 import { MenuPanel } from './menu-panel';
 import { ALL_OFF, MenuToggle, readMenuToggle } from './menu-toggle';
+import { LoadingOverlay } from '../../loading-overlay';
 import { presentedOverlay } from './presented-overlay';
 import { unreadCount } from './unread-badge';
 
@@ -33,6 +34,7 @@ export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please log in aga
  */
 @Injectable()
 export class MenuCtrl {
+  private readonly loadingOverlay = inject(LoadingOverlay);
   private readonly events = inject(AppEvents);
   private readonly storage = inject(StorageService);
   private readonly districtRecords = inject(DistrictSettingsStore);
@@ -119,6 +121,9 @@ export class MenuCtrl {
    * toolkit itself would; the login and welcome screens leave the app.
    */
   async backButtonListener(): Promise<void> {
+    // While a request is under way the loading overlay holds the screen, as the toolkit's own
+    // overlay would: going back would leave the screen before its answer arrives.
+    if (this.loadingOverlay.shown()) return;
     const overlay = presentedOverlay();
     if (overlay) {
       if (overlay.backdropDismiss) void overlay.dismiss?.(undefined, 'backdrop');

@@ -114,6 +114,21 @@ describe('changePasswordCtrl', () => {
     expect([ctrl.password(), ctrl.confirmPassword()]).toEqual(['abcd', 'abcd']);
   });
 
+  it('brings up one dialog and sends once for two quick taps, and saves again after a cancel', async () => {
+    const ctrl = create();
+    fill(ctrl, 'abcd', 'abcd');
+    await Promise.all([ctrl.resetPassword(), ctrl.resetPassword()]);
+    expect(dialogs).toHaveLength(1);
+    expect(sent).toHaveLength(1);
+
+    confirmRole = 'cancel';
+    await ctrl.resetPassword();
+    confirmRole = 'confirm';
+    await ctrl.resetPassword();
+    expect(dialogs).toHaveLength(3);
+    expect(sent).toHaveLength(2);
+  });
+
   it('after a forced change clears the kept password, starts the watches and opens home with the menu closed', async () => {
     oldPassword = 'welcome1';
     const ctrl = create();

@@ -64,15 +64,23 @@ export class ChangePasswordCtrl {
 
   /** The save button: validate, confirm, send; a refusal shows the district's own reason. */
   async resetPassword(): Promise<void> {
-    if (!this.validate()) return;
+    if (this.saving || !this.validate()) return;
+    // One change at a time: a second tap before the dialog shows must not bring up a second one.
+    this.saving = true;
     this.keyboard.hide();
-    if (!(await this.confirmed())) return;
+    if (!(await this.confirmed())) {
+      this.saving = false;
+      return;
+    }
     const voluntary = this.disclaimerId() === 'PasswordChangeVoluntary';
     this.userService.changePassword({ oldp: this.oldPassword(), newp: this.password() }).subscribe((answer) => {
+      this.saving = false;
       if (this.restResponse.isSuccess(answer)) void this.changed(voluntary);
       else this.errors.set([rejectionText(answer, this.restResponse)]);
     });
   }
+
+  private saving = false;
 
   /** A forced change starts the session's watches for the first time; a voluntary one restarts them. */
   private async changed(voluntary: boolean): Promise<void> {
