@@ -27,6 +27,11 @@ describe('store encoding', () => {
     expect(roundTrip({ 'a\r\nb': ['x\r\ny', { deep: 'p\r\nq\rr' }] })).toEqual({ 'a b': ['x y', { deep: 'p q\rr' }] });
   });
 
+  it('keeps a field whatever its name', () => {
+    const record = JSON.parse('{"__proto__":{"a":"b"},"constructor":"c"}');
+    expect(encodeStoreValue(record)).toBe('{"__proto__":{"a":"b"},"constructor":"c"}');
+  });
+
   it('replaces escaped line breaks in a plain value and keeps its real ones', () => {
     expect(encodeStoreValue('one\\r\\ntwo')).toBe('str: one two');
     expect(encodeStoreValue('one\r\ntwo')).toBe('str: one\r\ntwo');

@@ -6,9 +6,8 @@ function replaceCrLfDeep(value: unknown): unknown {
   if (typeof value === 'string') return value.replaceAll('\r\n', ' ');
   if (Array.isArray(value)) return value.map(replaceCrLfDeep);
   if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k.replaceAll('\r\n', ' ')] = replaceCrLfDeep(v);
-    return out;
+    // fromEntries defines own fields, so a district field named "__proto__" stays a field.
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k.replaceAll('\r\n', ' '), replaceCrLfDeep(v)]));
   }
   return value;
 }
