@@ -1,4 +1,4 @@
-/** Whether a value from an answer is an object whose fields can be read (not null, not a text). */
-export function isRecord(value: unknown): value is object {
-  return value !== null && typeof value === 'object';
+/** Whether a value from an answer or the store is a record whose fields can be read (not null, a text or a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { StorageService } from './storage-service';
 import { StoreKeys } from './store-keys';
+import { isRecord } from '../../shared/is-record';
 
 /** The district's settings record: texts by field name. */
 export type DistrictSettings = Readonly<Record<string, string | undefined>>;
@@ -34,7 +35,5 @@ export class DistrictSettingsStore {
 }
 
 function asRecord(value: unknown): Readonly<Record<string, string | undefined>> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, string | undefined>)
-    : undefined;
+  return isRecord(value) ? (value as Record<string, string | undefined>) : undefined;
 }

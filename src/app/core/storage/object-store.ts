@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { StorageService } from './storage-service';
+import { isRecord } from '../../shared/is-record';
 
 /**
  * Accessor for structured records kept whole (the read-news list). It shares the store and its
@@ -11,7 +12,7 @@ export class ObjectStore {
 
   getObject<T extends object>(key: string): T | undefined {
     const value = this.storage.get(key);
-    return value !== null && typeof value === 'object' ? (value as T) : undefined;
+    return isRecord(value) ? (value as T) : undefined;
   }
 
   setObject(key: string, record: object): void {

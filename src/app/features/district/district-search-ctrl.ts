@@ -13,6 +13,7 @@ import { DistrictService } from './district-service';
 import { RecentDistricts, withRecentDistrict } from './recent-districts';
 import { SearchMode, districtListTitle } from './search-mode';
 import { formatZip, isValidZip } from './zip-format';
+import { isRecord } from '../../shared/is-record';
 
 export const NOT_ENABLED_TEXT = 'Velmora is not enabled for a district matching your search.';
 export const MISSING_NAME_OR_STATE_TEXT = 'Please enter both a district name and a state.';
@@ -136,7 +137,7 @@ export class DistrictSearchCtrl {
       return;
     }
     const data = answer.data;
-    this.districts.set(districtsOf(data !== null && typeof data === 'object' ? (data as DiscoveryAnswer).districts : undefined));
+    this.districts.set(districtsOf(isRecord(data) ? (data as DiscoveryAnswer).districts : undefined));
   }
 
   /** Picks a district: it becomes the service address of every later call, then sign-in. */

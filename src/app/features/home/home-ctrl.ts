@@ -8,7 +8,7 @@ import { DistrictSettingsStore, isOn } from '../../core/storage/district-setting
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
 import { NewsItem, NewsService } from '../news/news-service';
-import { isRecord } from '../pay/is-record';
+import { isRecord } from '../../shared/is-record';
 import { PayDocument } from '../pay/pay-document';
 import { PayCheckSummary, PaymentService } from '../pay/payment-service';
 import { InformationService } from '../resources/information-service';

@@ -15,16 +15,12 @@ import { storeLoginAnswer } from './login-session';
 import { LoginAnswer, LoginRequest } from './login-types';
 import { DistrictProfile, ProfileService } from './profile-service';
 import { UserService } from './user-service';
+import { isRecord } from '../../shared/is-record';
 
 export const HOME_ADDRESS = '/app/home';
 export const CHANGE_PASSWORD_ADDRESS = '/app/changePassword';
 export const FORGOT_PASSWORD_ADDRESS = '/app/forgotPassword';
 export const WELCOME_ADDRESS = '/app/welcome';
-
-/** A record with readable fields, as a stored settings or messages record must be. */
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The sign-in screen. It is never kept: every entry starts from the start values, refreshes
@@ -133,7 +129,7 @@ export class LoginCtrl {
         return;
       }
       // A success whose body is no record cannot open a session; nothing is stored.
-      if (!isPlainRecord(answer.data)) {
+      if (!isRecord(answer.data)) {
         this.showError(CONNECTION_ERROR_TEXT);
         return;
       }
@@ -183,16 +179,16 @@ export class LoginCtrl {
 
   private selectedDistrictField(field: keyof DistrictRecord): string {
     const stored = this.storage.get(StoreKeys.selectedDistrict);
-    return isPlainRecord(stored) ? textOf(stored[field]) : '';
+    return isRecord(stored) ? textOf(stored[field]) : '';
   }
 
   /** Both records are replaced as a whole; what the answer lacks stays absent. */
   private storeDistrictProfile(profile: DistrictProfile | string | null): void {
     this.storage.remove(StoreKeys.District_Settings);
     this.storage.remove(StoreKeys.Disclaimers);
-    if (!isPlainRecord(profile)) return;
-    if (isPlainRecord(profile.settings)) this.storage.add(StoreKeys.District_Settings, profile.settings);
-    if (isPlainRecord(profile.disclaimers)) this.storage.add(StoreKeys.Disclaimers, profile.disclaimers);
+    if (!isRecord(profile)) return;
+    if (isRecord(profile.settings)) this.storage.add(StoreKeys.District_Settings, profile.settings);
+    if (isRecord(profile.disclaimers)) this.storage.add(StoreKeys.Disclaimers, profile.disclaimers);
   }
 
   private showError(text: string): void {

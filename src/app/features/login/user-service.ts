@@ -6,6 +6,7 @@ import { EndpointService } from '../../core/http/endpoint-service';
 import { HttpApi } from '../../core/http/http-api';
 import { Log } from '../../core/log/log';
 import { LoginAnswer, LoginRequest } from './login-types';
+import { isRecord } from '../../shared/is-record';
 
 export const NO_TOKEN_WARNING = 'No Access Token returned : Assuming Change Password';
 
@@ -55,7 +56,7 @@ export class UserService {
 
   private noteToken(answer: Answer): void {
     const data = answer.data;
-    const token = data !== null && typeof data === 'object' ? (data as { accessToken?: unknown }).accessToken : undefined;
+    const token = isRecord(data) ? (data as { accessToken?: unknown }).accessToken : undefined;
     if (!token) this.log.warn(NO_TOKEN_WARNING);
   }
 }

@@ -7,6 +7,7 @@ import { HttpApi } from '../../core/http/http-api';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { ObjectStore } from '../../core/storage/object-store';
 import { StoreKeys } from '../../core/storage/store-keys';
+import { isRecord } from '../../shared/is-record';
 
 /** One news item as the district sends it, with the read marker the app gives it. */
 export interface NewsItem {
@@ -77,10 +78,10 @@ export class NewsService {
   }
 
   private unread(body: { news?: unknown } | null, descending: boolean): NewsItem[] {
-    const list = body !== null && typeof body === 'object' ? body.news : undefined;
+    const list = isRecord(body) ? body.news : undefined;
     if (!Array.isArray(list)) return [];
     const items = list
-      .filter((item): item is Record<string, unknown> => item !== null && typeof item === 'object')
+      .filter((item): item is Record<string, unknown> => isRecord(item))
       .map((item) => ({
         ...item,
         newsDate: text(item['newsDate']),

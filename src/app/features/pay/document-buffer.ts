@@ -1,3 +1,5 @@
+import { isRecord } from '../../shared/is-record';
+
 /** The body of a document call: the PDF file, encoded in Base64 twice. */
 export interface DocumentAnswer {
   _buffer?: string;
@@ -9,7 +11,7 @@ export interface DocumentAnswer {
  * when either decoding fails, so a damaged answer opens nothing.
  */
 export function decodeDocumentBuffer(answer: unknown): Uint8Array | null {
-  const buffer = answer !== null && typeof answer === 'object' ? (answer as DocumentAnswer)._buffer : undefined;
+  const buffer = isRecord(answer) ? (answer as DocumentAnswer)._buffer : undefined;
   if (typeof buffer !== 'string' || buffer === '') return null;
   let binary: string;
   try {

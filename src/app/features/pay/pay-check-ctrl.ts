@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { isRecord } from './is-record';
+import { isRecord } from '../../shared/is-record';
 import { PayDocument } from './pay-document';
 import { PayCheckSummary, PaymentService } from './payment-service';
 

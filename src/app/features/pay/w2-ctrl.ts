@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { isRecord } from './is-record';
+import { isRecord } from '../../shared/is-record';
 import { PayDocument } from './pay-document';
 import { TaxAndDeductionService, W2Entry, W2ListAnswer } from './tax-and-deduction-service';
 import { latestYearFirst } from './w2-order';

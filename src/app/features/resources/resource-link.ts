@@ -1,3 +1,5 @@
+import { isRecord } from '../../shared/is-record';
+
 /** One link that the district publishes for its employees. */
 export interface ResourceLink {
   link_description: string;
@@ -17,5 +19,5 @@ export function resourceLinks(body: unknown): ResourceLink[] {
   if (body === null || typeof body !== 'object') return [];
   const list = (body as ResourceList).resources;
   if (!Array.isArray(list)) return [];
-  return list.filter((link): link is ResourceLink => link !== null && typeof link === 'object');
+  return list.filter((link): link is ResourceLink => isRecord(link));
 }
