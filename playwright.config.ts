@@ -24,7 +24,7 @@ export default defineConfig({
   webServer: Array.from({ length: WORKERS }, (_, i) => ({
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${FIRST_PORT + i}/`,
-    env: { PORT: String(FIRST_PORT + i), HOST: '127.0.0.1', STANDIN_FAULTS: '1' },
+    env: { PORT: String(FIRST_PORT + i), HOST: '127.0.0.1', STANDIN_FAULTS: '1', ...(process.env['WWW_DIR'] ? { WWW_DIR: process.env['WWW_DIR'] } : {}) },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore' as const,

@@ -5,7 +5,9 @@ const host = process.env['HOST'] || '127.0.0.1';
 const seedText = process.env['STANDIN_SEED'];
 const seed = seedText && Number.isInteger(Number(seedText)) ? Number(seedText) : undefined;
 
-const app = buildServer({ seed });
+// WWW_DIR serves a build made elsewhere (parallel test runs each build into their own folder).
+const wwwDir = process.env['WWW_DIR'] || undefined;
+const app = buildServer({ seed, wwwDir });
 app.listen({ port, host }).then(
   (address) => {
     const faults = process.env['STANDIN_FAULTS'] === '1' ? ' (test controls on)' : '';

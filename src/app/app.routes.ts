@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
+import { WELCOME_ADDRESS } from './core/app-addresses';
+import { signedInGuard } from './core/session/signed-in-guard';
 import { districtRoutes } from './features/district/district.routes';
 import { homeRoutes } from './features/home/home.routes';
 import { loginRoutes } from './features/login/login.routes';
@@ -7,7 +9,7 @@ import { passwordRoutes } from './features/password/password.routes';
 import { payRoutes } from './features/pay/pay.routes';
 import { resourcesRoutes } from './features/resources/resources.routes';
 
-export const FALLBACK_ADDRESS = '/app/welcome';
+export const FALLBACK_ADDRESS = WELCOME_ADDRESS;
 
 /**
  * The screen table. `app` is the side-menu frame (the root component); every screen is one of
@@ -21,10 +23,11 @@ export const routes: Routes = [
       ...districtRoutes,
       ...loginRoutes,
       ...passwordRoutes,
-      ...homeRoutes,
-      ...payRoutes,
-      ...newsRoutes,
-      ...resourcesRoutes,
+      {
+        path: '',
+        canMatch: [signedInGuard],
+        children: [...homeRoutes, ...payRoutes, ...newsRoutes, ...resourcesRoutes],
+      },
       { path: '**', redirectTo: FALLBACK_ADDRESS },
     ],
   },

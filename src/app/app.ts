@@ -4,7 +4,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AppStartup } from './app-startup';
 import { MenuPage } from './features/menu/menu';
-import { LoadingOverlay } from './loading-overlay';
+import { LoadingOverlay } from './core/frame/loading-overlay';
 
 /**
  * The side-menu frame: the menu and the content area in which every other screen is shown,

@@ -2,7 +2,7 @@ import { HttpClient, HttpContext, HttpHeaders, HttpResponse } from '@angular/com
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, of } from 'rxjs';
 import { Log } from '../log/log';
-import { Answer } from './answer';
+import { Answer, Parse } from './answer';
 import { ApiAddress } from './api-address';
 import { mayCarryCredentials } from './credential-guard';
 import { EndpointService } from './endpoint-service';
@@ -27,24 +27,31 @@ export class HttpApi {
   private readonly endpoints = inject(EndpointService);
   private readonly log = inject(Log);
 
-  get<T>(address: ApiAddress | string, headers?: Record<string, string>): Observable<Answer<T>> {
-    return this.send<T>('GET', address, undefined, headers);
+  /** `parse` checks a success body (200 or 201); failure bodies are handed on unchecked in `body`. */
+  get<T>(address: ApiAddress | string, parse: Parse<T>, headers?: Record<string, string>): Observable<Answer<T>> {
+    return this.send<T>('GET', address, undefined, parse, headers);
   }
 
-  post<T>(address: ApiAddress | string, body: unknown, headers?: Record<string, string>): Observable<Answer<T>> {
-    return this.send<T>('POST', address, body, headers);
+  post<T>(
+    address: ApiAddress | string,
+    body: unknown,
+    parse: Parse<T>,
+    headers?: Record<string, string>,
+  ): Observable<Answer<T>> {
+    return this.send<T>('POST', address, body, parse, headers);
   }
 
   private send<T>(
     method: 'GET' | 'POST',
     address: ApiAddress | string,
     body: unknown,
+    parse: Parse<T>,
     headers: Record<string, string> | undefined,
   ): Observable<Answer<T>> {
     const { composed, wire } = typeof address === 'string' ? { composed: address, wire: address } : address;
     if (this.endpoints.isDistrictRequest(wire) && !mayCarryCredentials(wire)) {
       this.log.error('Refusing to send a district request over an unprotected connection');
-      return of({ status: 0, statusText: '', data: null, url: wire });
+      return of({ status: 0, statusText: '', data: null, body: null, url: wire });
     }
     return this.http
       .request(method, wire, {
@@ -55,12 +62,21 @@ export class HttpApi {
         context: new HttpContext().set(SIGNED_ADDRESS, composed),
       })
       .pipe(
-        map((response: HttpResponse<string>) => ({
-          status: response.status,
-          statusText: response.statusText,
-          data: decodeBody(response.body) as T | null,
-          url: response.url ?? wire,
-        })),
+        map((response: HttpResponse<string>) => this.checked(response, decodeBody(response.body), parse, composed)),
       );
+  }
+
+  private checked<T>(response: HttpResponse<string>, body: unknown, parse: Parse<T>, composed: string): Answer<T> {
+    const url = response.url ?? composed;
+    if (response.status !== 200 && response.status !== 201) {
+      return { status: response.status, statusText: response.statusText, data: null, body, url };
+    }
+    const data = parse(body);
+    if (data === undefined) {
+      // Logged without the address: some carry the access token.
+      this.log.warn('A success answer did not have the expected shape; treated as no answer');
+      return { status: 0, statusText: '', data: null, body, url };
+    }
+    return { status: response.status, statusText: response.statusText, data, body, url };
   }
 }

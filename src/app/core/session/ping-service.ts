@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpApi } from '../http/http-api';
 import { apiAddress } from '../http/api-address';
+import { anyBody } from '../http/parse';
 import { EndpointService } from '../http/endpoint-service';
 import { StorageService } from '../storage/storage-service';
 import { StoreKeys } from '../storage/store-keys';
@@ -23,7 +24,7 @@ export class PingService {
     const base = (this.endpoints.getBaseUri() ?? '') + 'admin/ping/';
     this.timer = setInterval(() => {
       const token = this.storage.get(StoreKeys.accessToken);
-      this.api.get(apiAddress(base, '', typeof token === 'string' ? token : '')).subscribe();
+      this.api.get(apiAddress(base, '', typeof token === 'string' ? token : ''), anyBody).subscribe();
     }, intervalMs);
   }
 

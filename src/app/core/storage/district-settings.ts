@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { StorageService } from './storage-service';
 import { StoreKeys } from './store-keys';
-import { isRecord } from '../../shared/is-record';
+import { isRecord } from '../is-record';
 
 /** The district's settings record: texts by field name. */
 export type DistrictSettings = Readonly<Record<string, string | undefined>>;

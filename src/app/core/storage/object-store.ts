@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { StorageService } from './storage-service';
-import { isRecord } from '../../shared/is-record';
+import { isRecord } from '../is-record';
 
 /**
  * Accessor for structured records kept whole (the read-news list). It shares the store and its

@@ -1,3 +1,5 @@
+import { formatZip } from './zip-format';
+import { TextChange } from '../../shared/text-change';
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,7 +24,7 @@ import { DistrictSearchCtrl } from './district-search-ctrl';
 /** Takes the search input, shows the districts found and lets the user pick one. */
 @Component({
   selector: 'app-district-list',
-  imports: [
+  imports: [TextChange, 
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -66,14 +68,5 @@ export class DistrictListPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
     this.ctrl.leaveList();
   }
 
-  /** The field shows the reformatted ZIP at once, also when formatting left the text unchanged. */
-  onZipInput(event: Event): void {
-    const field = event.target as HTMLIonInputElement;
-    const shown = this.ctrl.zipVal(String(field.value ?? ''));
-    if (field.value !== shown) field.value = shown;
-  }
-
-  textOf(event: Event): string {
-    return String((event as CustomEvent<{ value?: unknown }>).detail.value ?? '');
-  }
+  protected readonly formatZip = formatZip;
 }

@@ -8,7 +8,7 @@ import { ConfigurationService } from '../../core/http/configuration-service';
 import { HttpApi } from '../../core/http/http-api';
 import { Position, PositionAdapter } from '../../core/platform/position';
 import { StorageService } from '../../core/storage/storage-service';
-import { DistrictRecord } from './district-record';
+import { DistrictRecord } from '../../core/storage/district-record';
 import {
   DistrictSearchCtrl,
   MISSING_NAME_OR_STATE_TEXT,
@@ -16,7 +16,7 @@ import {
   POSITION_UNAVAILABLE_TEXT,
 } from './district-search-ctrl';
 import { DistrictService } from './district-service';
-import { MemoryStore, memoryStoreProviders } from './testing/memory-store';
+import { MemoryStore, memoryStoreProviders } from '../../core/storage/testing/memory-store';
 
 const ADMIN = 'https://discovery.example/MobileDiscovery1.3.1/DiscoveryService.svc/Admin/';
 const lakeshore: DistrictRecord = {

@@ -8,12 +8,11 @@ import { RestResponseService } from '../../core/http/rest-response-service';
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
 import { UsState } from '../../shared/states';
-import { DiscoveryAnswer, DistrictRecord, districtsOf } from './district-record';
+import { DistrictRecord, districtsOf } from '../../core/storage/district-record';
 import { DistrictService } from './district-service';
 import { RecentDistricts, withRecentDistrict } from './recent-districts';
 import { SearchMode, districtListTitle } from './search-mode';
 import { formatZip, isValidZip } from './zip-format';
-import { isRecord } from '../../shared/is-record';
 
 export const NOT_ENABLED_TEXT = 'Velmora is not enabled for a district matching your search.';
 export const MISSING_NAME_OR_STATE_TEXT = 'Please enter both a district name and a state.';
@@ -128,16 +127,14 @@ export class DistrictSearchCtrl {
     return zip;
   }
 
-  /** Any lookup answer: its body may be anything, a failed answer's included. */
-  districtResultHandler(answer: Answer<unknown>): void {
+  districtResultHandler(answer: Answer<DistrictRecord[]>): void {
     this.errors.set([]);
     this.geolocationError.set('');
     if (!this.restResponseService.isSuccess(answer)) {
       this.errors.set([NOT_ENABLED_TEXT]);
       return;
     }
-    const data = answer.data;
-    this.districts.set(districtsOf(isRecord(data) ? (data as DiscoveryAnswer).districts : undefined));
+    this.districts.set(answer.data ?? []);
   }
 
   /** Picks a district: it becomes the service address of every later call, then sign-in. */

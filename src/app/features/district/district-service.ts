@@ -6,9 +6,17 @@ import { EndpointService } from '../../core/http/endpoint-service';
 import { HttpApi } from '../../core/http/http-api';
 import { Position, PositionAdapter } from '../../core/platform/position';
 import { US_STATES, UsState } from '../../shared/states';
-import { DiscoveryAnswer } from './district-record';
+import { DistrictRecord, districtsOf } from '../../core/storage/district-record';
+import { isRecord } from '../../core/is-record';
+import { Parse } from '../../core/http/answer';
 import { geoNumber } from './geo-number';
 import { SearchMode } from './search-mode';
+
+/**
+ * A discovery lookup's answer: the usable districts under `districts`, in the order they are
+ * shown. A success with anything else lists none, as an empty search does.
+ */
+export const parseDiscovery: Parse<DistrictRecord[]> = (body) => districtsOf(isRecord(body) ? body['districts'] : undefined);
 
 /** How long the position service may take before the search gives up. */
 export const POSITION_TIMEOUT_MS = 10000;
@@ -35,17 +43,18 @@ export class DistrictService {
     this.mode.set(mode);
   }
 
-  getDistrictsByNameAndState(name: string, stateCode: string): Observable<Answer<DiscoveryAnswer>> {
-    return this.api.get(apiAddress(this.endpoints.adminUri, 'discovery/textlookup/', stateCode, name.trim()));
+  getDistrictsByNameAndState(name: string, stateCode: string): Observable<Answer<DistrictRecord[]>> {
+    return this.api.get(apiAddress(this.endpoints.adminUri, 'discovery/textlookup/', stateCode, name.trim()), parseDiscovery);
   }
 
-  getDistrictsByZip(zip: string): Observable<Answer<DiscoveryAnswer>> {
-    return this.api.get(apiAddress(this.endpoints.adminUri, 'discovery/ziplookup/', zip));
+  getDistrictsByZip(zip: string): Observable<Answer<DistrictRecord[]>> {
+    return this.api.get(apiAddress(this.endpoints.adminUri, 'discovery/ziplookup/', zip), parseDiscovery);
   }
 
-  getDistrictsByGeo(latitude: number, longitude: number): Observable<Answer<DiscoveryAnswer>> {
+  getDistrictsByGeo(latitude: number, longitude: number): Observable<Answer<DistrictRecord[]>> {
     return this.api.get(
       apiAddress(this.endpoints.adminUri, 'discovery/gpslookup/', geoNumber(latitude), geoNumber(longitude)),
+      parseDiscovery,
     );
   }
 

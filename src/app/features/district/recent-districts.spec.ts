@@ -1,4 +1,4 @@
-import { DistrictRecord } from './district-record';
+import { DistrictRecord } from '../../core/storage/district-record';
 import { withRecentDistrict } from './recent-districts';
 
 const d = (id: string, name = `District ${id}`): DistrictRecord => ({

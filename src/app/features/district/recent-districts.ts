@@ -1,4 +1,4 @@
-import { DistrictRecord } from './district-record';
+import { DistrictRecord } from '../../core/storage/district-record';
 
 /** How many recently picked districts are remembered. */
 export const MAX_RECENT_DISTRICTS = 5;

@@ -6,7 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { keypad, location, search, time } from 'ionicons/icons';
-import { MAKER_NAME } from '../login/legal-notice';
+import { MAKER_NAME } from '../../shared/legal-notice';
 import { DistrictSearchCtrl } from './district-search-ctrl';
 
 /** The first screen: four ways to find the district. */

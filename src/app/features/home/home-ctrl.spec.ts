@@ -6,10 +6,10 @@ import { AppEvents } from '../../core/events/app-events';
 import { BrowserAdapter } from '../../core/platform/browser';
 import { StorageService } from '../../core/storage/storage-service';
 import { PdfRenderer } from '../../shared/pdf-viewer/pdf-renderer';
-import { memoryStoreProviders } from '../district/testing/memory-store';
+import { memoryStoreProviders } from '../../core/storage/testing/memory-store';
 import { EMPTY_HEADLINE, NewsItem, NewsService } from '../news/news-service';
-import { DocumentAnswer } from '../pay/document-buffer';
-import { PayDocument } from '../pay/pay-document';
+import { DocumentAnswer } from '../../shared/pdf-viewer/document-buffer';
+import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { PayCheckSummary, PaymentService } from '../pay/payment-service';
 import { TaxAndDeductionService } from '../pay/tax-and-deduction-service';
 import { InformationService } from '../resources/information-service';
@@ -57,7 +57,7 @@ describe('homeCtrl', () => {
     TestBed.configureTestingModule({
       providers: [
         HomeCtrl,
-        PayDocument,
+        ViewerDocument,
         ...memoryStoreProviders(),
         { provide: MenuController, useValue: menu },
         { provide: NavController, useValue: nav },

@@ -8,11 +8,10 @@ import { DistrictSettingsStore, isOn } from '../../core/storage/district-setting
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
 import { NewsItem, NewsService } from '../news/news-service';
-import { isRecord } from '../../shared/is-record';
-import { PayDocument } from '../pay/pay-document';
-import { PayCheckSummary, PaymentService } from '../pay/payment-service';
-import { InformationService } from '../resources/information-service';
-import { ResourceLink, resourceLinks } from '../resources/resource-link';
+import { isRecord } from '../../core/is-record';
+import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
+import { PayCheckSummary, PaymentService, payCheckTitle } from '../pay/payment-service';
+import { InformationService, ResourceLink } from '../resources/information-service';
 
 export const HOME_TITLE_PREFIX = 'Welcome, ';
 
@@ -42,7 +41,7 @@ export class HomeCtrl {
   private readonly informationService = inject(InformationService);
   private readonly newsService = inject(NewsService);
   private readonly destroyRef = inject(DestroyRef);
-  readonly document = inject(PayDocument);
+  readonly document = inject(ViewerDocument);
 
   readonly showNewsTitle = signal(false);
   readonly showNotificationsTitle = signal(false);
@@ -80,16 +79,16 @@ export class HomeCtrl {
     this.paymentService
       .getPayCheckList(1)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((list) => {
-        const last = list?.[0];
+      .subscribe((answer) => {
+        const last = answer.data?.[0];
         this.payChecks.set(isRecord(last) ? last : {});
       });
     this.informationService
       .getResources(1)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((body) => {
+      .subscribe((answer) => {
         // No link in the answer, a failed call's included, keeps the card as it was.
-        const [first] = resourceLinks(body);
+        const [first] = answer.data ?? [];
         if (first) this.resources.set(first);
       });
     this.newsService
@@ -107,7 +106,7 @@ export class HomeCtrl {
   /** Opens the last pay check in the viewer; without a known check number a tap does nothing. */
   openLastPayCheck(): void {
     const { checkNo } = this.payChecks();
-    if (isCheckNo(checkNo)) this.document.openPayCheck(checkNo);
+    if (isCheckNo(checkNo)) this.document.open(payCheckTitle(checkNo), () => this.paymentService.getPayCheckDetail(checkNo));
   }
 
   /** Opens the first resource link in the phone's own browser, as the resources screen does. */

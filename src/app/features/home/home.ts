@@ -4,7 +4,7 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { DistrictMessage } from '../../shared/district-message/district-message';
 import { PdfViewer } from '../../shared/pdf-viewer/pdf-viewer';
 import { TitleBar } from '../../shared/title-bar/title-bar';
-import { PayDocument } from '../pay/pay-document';
+import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { NewsCard } from './cards/news-card';
 import { PayCheckCard } from './cards/pay-check-card';
 import { ResourcesCard } from './cards/resources-card';
@@ -14,7 +14,7 @@ import { HomeCtrl } from './home-ctrl';
 @Component({
   selector: 'app-home',
   imports: [IonContent, TitleBar, DistrictMessage, PdfViewer, NewsCard, PayCheckCard, ResourcesCard],
-  providers: [HomeCtrl, PayDocument],
+  providers: [HomeCtrl, ViewerDocument],
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,11 +10,11 @@ import { BrowserAdapter } from '../../core/platform/browser';
 import { SessionWatch } from '../../core/session/session-watch';
 import { StorageService } from '../../core/storage/storage-service';
 import { DistrictService } from '../district/district-service';
-import { memoryStoreProviders } from '../district/testing/memory-store';
+import { memoryStoreProviders } from '../../core/storage/testing/memory-store';
 import { LoginCtrl } from './login-ctrl';
-import { LoginRequest } from './login-types';
-import { DistrictProfile, ProfileService } from './profile-service';
-import { UserService } from './user-service';
+import { LoginRequest } from '../../core/session/login-types';
+import { DistrictProfile, ProfileService } from '../profile/profile-service';
+import { UserService } from '../../core/session/user-service';
 
 const district = { districtGuid: 'G-1', districtName: 'Lakeshore Unified School District', dataUrl: 'https://l.example' };
 const jamie = {

@@ -9,13 +9,13 @@ import { DistrictSettingsStore, isOn } from '../../core/storage/district-setting
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
 import { DistrictService } from '../district/district-service';
-import { DistrictRecord } from '../district/district-record';
-import { PRIVACY_STATEMENT_ADDRESS, legalNotice } from './legal-notice';
+import { DistrictRecord } from '../../core/storage/district-record';
+import { PRIVACY_STATEMENT_ADDRESS, legalNotice } from '../../shared/legal-notice';
 import { storeLoginAnswer } from './login-session';
-import { LoginAnswer, LoginRequest } from './login-types';
-import { DistrictProfile, ProfileService } from './profile-service';
-import { UserService } from './user-service';
-import { isRecord } from '../../shared/is-record';
+import { LoginRequest } from '../../core/session/login-types';
+import { DistrictProfile, ProfileService } from '../profile/profile-service';
+import { UserService } from '../../core/session/user-service';
+import { isRecord } from '../../core/is-record';
 
 export const HOME_ADDRESS = '/app/home';
 export const CHANGE_PASSWORD_ADDRESS = '/app/changePassword';
@@ -128,12 +128,12 @@ export class LoginCtrl {
         this.showError(this.restResponseService.getErrorMessage(answer));
         return;
       }
-      // A success whose body is no record cannot open a session; nothing is stored.
-      if (!isRecord(answer.data)) {
+      // A success whose body is no record arrived as no answer: nothing is stored.
+      const body = answer.data;
+      if (!body) {
         this.showError(CONNECTION_ERROR_TEXT);
         return;
       }
-      const body = answer.data as LoginAnswer;
       storeLoginAnswer(this.storage, body, request.u);
       if (body.mustChangePassword === 'Y') {
         this.userService.setOldPassword(request.p);
@@ -183,12 +183,11 @@ export class LoginCtrl {
   }
 
   /** Both records are replaced as a whole; what the answer lacks stays absent. */
-  private storeDistrictProfile(profile: DistrictProfile | string | null): void {
+  private storeDistrictProfile(profile: DistrictProfile | null): void {
     this.storage.remove(StoreKeys.District_Settings);
     this.storage.remove(StoreKeys.Disclaimers);
-    if (!isRecord(profile)) return;
-    if (isRecord(profile.settings)) this.storage.add(StoreKeys.District_Settings, profile.settings);
-    if (isRecord(profile.disclaimers)) this.storage.add(StoreKeys.Disclaimers, profile.disclaimers);
+    if (profile?.settings) this.storage.add(StoreKeys.District_Settings, profile.settings);
+    if (profile?.disclaimers) this.storage.add(StoreKeys.Disclaimers, profile.disclaimers);
   }
 
   private showError(text: string): void {

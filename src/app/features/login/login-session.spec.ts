@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { StorageService } from '../../core/storage/storage-service';
-import { MemoryStore, memoryStoreProviders } from '../district/testing/memory-store';
+import { MemoryStore, memoryStoreProviders } from '../../core/storage/testing/memory-store';
 import { storeLoginAnswer } from './login-session';
-import { LoginAnswer } from './login-types';
+import { LoginAnswer } from '../../core/session/login-types';
 
 describe('storing a sign-in answer', () => {
   let store: MemoryStore;

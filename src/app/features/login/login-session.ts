@@ -1,6 +1,6 @@
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKey, StoreKeys } from '../../core/storage/store-keys';
-import { LoginAnswer } from './login-types';
+import { LoginAnswer } from '../../core/session/login-types';
 
 /** Where each field of the sign-in answer is kept. */
 const ANSWER_KEYS: readonly (readonly [keyof LoginAnswer, StoreKey])[] = [

@@ -1,3 +1,4 @@
+import { TextChange } from '../../shared/text-change';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,13 +11,13 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { ErrorLines } from '../../shared/error-lines/error-lines';
-import { MAKER_NAME } from './legal-notice';
+import { MAKER_NAME } from '../../shared/legal-notice';
 import { LoginCtrl } from './login-ctrl';
 
 /** Where every session begins and every logout ends. */
 @Component({
   selector: 'app-login',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonToggle, ErrorLines],
+  imports: [TextChange, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonToggle, ErrorLines],
   providers: [LoginCtrl],
   templateUrl: './login.html',
   styleUrl: './login.scss',
@@ -29,10 +30,6 @@ export class LoginPage implements ViewWillEnter {
   ionViewWillEnter(): void {
     this.ctrl.build();
     this.ctrl.beforeEnter();
-  }
-
-  textOf(event: Event): string {
-    return String((event as CustomEvent<{ value?: unknown }>).detail.value ?? '');
   }
 
   checkedOf(event: Event): boolean {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingOverlay } from '../../loading-overlay';
+import { LoadingOverlay } from '../../core/frame/loading-overlay';
 import { signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -11,12 +11,12 @@ import { IdleWatch } from '../../core/session/idle-watch';
 import { PingService } from '../../core/session/ping-service';
 import { StorageService } from '../../core/storage/storage-service';
 import { SESSION_KEYS, StoreKeys } from '../../core/storage/store-keys';
-import { UserService } from '../login/user-service';
+import { UserService } from '../../core/session/user-service';
 import { NewsItem, NewsService } from '../news/news-service';
 import { InformationService } from '../resources/information-service';
 import { MENU_ENTRIES } from './menu-entries';
 import { BACK_BUTTON_PRIORITY, MenuCtrl, SESSION_EXPIRED_TEXT, SESSION_EXPIRED_TITLE } from './menu-ctrl';
-import { MenuPanel } from './menu-panel';
+import { MenuPanel } from '../../core/frame/menu-panel';
 
 const ALL_ON = {
   LeaveTitle: 'Y',

@@ -6,18 +6,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppEvents } from '../../core/events/app-events';
 import { Log } from '../../core/log/log';
 import { BackButtonAdapter } from '../../core/platform/back-button';
-import { IdleWatch } from '../../core/session/idle-watch';
-import { PingService } from '../../core/session/ping-service';
+import { SessionService } from '../../core/session/session-service';
+import { LOGIN_ADDRESS } from '../../core/app-addresses';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { StorageService } from '../../core/storage/storage-service';
-import { SESSION_KEYS, StoreKeys } from '../../core/storage/store-keys';
-import { UserService } from '../login/user-service';
+import { StoreKeys } from '../../core/storage/store-keys';
 import { NewsService } from '../news/news-service';
 import { InformationService } from '../resources/information-service';
-import { resourceLinks } from '../resources/resource-link';
-import { MenuPanel } from './menu-panel';
+import { MenuPanel } from '../../core/frame/menu-panel';
 import { ALL_OFF, MenuToggle, readMenuToggle } from './menu-toggle';
-import { LoadingOverlay } from '../../loading-overlay';
+import { LoadingOverlay } from '../../core/frame/loading-overlay';
 import { presentedOverlay } from './presented-overlay';
 import { unreadCount } from './unread-badge';
 
@@ -40,9 +38,7 @@ export class MenuCtrl {
   private readonly districtRecords = inject(DistrictSettingsStore);
   private readonly informationService = inject(InformationService);
   private readonly newsService = inject(NewsService);
-  private readonly userService = inject(UserService);
-  private readonly pingService = inject(PingService);
-  private readonly idleWatch = inject(IdleWatch);
+  private readonly session = inject(SessionService);
   private readonly panel = inject(MenuPanel);
   private readonly navCtrl = inject(NavController);
   private readonly injector = inject(Injector);
@@ -90,18 +86,12 @@ export class MenuCtrl {
   }
 
   logout(): void {
-    this.pingService.stopPing();
-    // The header is built now, from the token that the next step removes.
-    this.userService.logout().subscribe();
-    for (const key of SESSION_KEYS) this.storage.remove(key);
-    this.idleWatch.stop();
     void this.panel.closePanel();
-    void this.navCtrl.navigateRoot('/app/login');
+    this.session.endSession();
   }
 
   isUserLoggedIn(): boolean {
-    const userName = this.storage.get(StoreKeys.userName);
-    return typeof userName === 'string' && userName.trim() !== '';
+    return this.session.isUserLoggedIn();
   }
 
   toggleGrid(): void {
@@ -165,7 +155,7 @@ export class MenuCtrl {
     const alert = await alertCtrl.create({ header: SESSION_EXPIRED_TITLE, message: SESSION_EXPIRED_TEXT, buttons: ['OK'] });
     void alert.onDidDismiss().then(() => {
       void this.panel.closePanel();
-      if (!this.router.url.startsWith('/app/login')) void this.navCtrl.navigateRoot('/app/login');
+      if (!this.router.url.startsWith(LOGIN_ADDRESS)) void this.navCtrl.navigateRoot(LOGIN_ADDRESS);
     });
     await alert.present();
   }
@@ -175,8 +165,8 @@ export class MenuCtrl {
     if (settings) this.toggle.set(readMenuToggle(settings));
     if (!this.isUserLoggedIn()) return;
     const generation = ++this.generation;
-    this.informationService.getResources(1).subscribe((body) => {
-      if (generation === this.generation) this.hasResources.set(resourceLinks(body).length > 0);
+    this.informationService.getResources(1).subscribe((answer) => {
+      if (generation === this.generation) this.hasResources.set((answer.data ?? []).length > 0);
     });
     this.newsService.getNews(true).subscribe((items) => {
       if (generation === this.generation) this.hasNews.set(items.length > 0);

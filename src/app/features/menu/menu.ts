@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DistrictMessage } from '../../shared/district-message/district-message';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
-import { MENU_ID, MenuPanel } from './menu-panel';
+import { MENU_ID, MenuPanel } from '../../core/frame/menu-panel';
 import { MenuCtrl } from './menu-ctrl';
 import { showsBadge } from './unread-badge';
 

@@ -10,7 +10,7 @@ import { NewsItemCtrl } from './news-item-ctrl';
   imports: [IonContent, TitleBar, DateYYYYMMDDtoSimplePipe],
   providers: [NewsItemCtrl],
   template: `
-    <app-title-bar title="News Item" />
+    <app-title-bar />
     <ion-content class="ion-padding">
       @if (ctrl.item().newsTitle || ctrl.item().newsText) {
         <article>

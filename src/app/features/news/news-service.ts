@@ -4,10 +4,11 @@ import { apiAddress } from '../../core/http/api-address';
 import { AuthService } from '../../core/http/auth-service';
 import { EndpointService } from '../../core/http/endpoint-service';
 import { HttpApi } from '../../core/http/http-api';
-import { RestResponseService } from '../../core/http/rest-response-service';
 import { ObjectStore } from '../../core/storage/object-store';
 import { StoreKeys } from '../../core/storage/store-keys';
-import { isRecord } from '../../shared/is-record';
+import { isRecord } from '../../core/is-record';
+import { Parse } from '../../core/http/answer';
+import { records } from '../../core/http/parse';
 
 /** One news item as the district sends it, with the read marker the app gives it. */
 export interface NewsItem {
@@ -31,6 +32,9 @@ export const EMPTY_HEADLINE: Readonly<NewsItem> = { newsDate: '', newsTitle: '',
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
+/** The news answer is a record with the items under `news`; a missing list reads as none. */
+export const parseNews: Parse<Record<string, unknown>[]> = (body) => (isRecord(body) ? records(body['news']) : undefined);
+
 /** The item of 1 March 2016 titled "Snow day" has the marker "20160301_Snow day". */
 export function readMarker(item: { newsDate?: unknown; newsTitle?: unknown }): string {
   return text(item.newsDate) + '_' + text(item.newsTitle);
@@ -45,14 +49,13 @@ export class NewsService {
   private readonly httpApi = inject(HttpApi);
   private readonly endpoints = inject(EndpointService);
   private readonly authService = inject(AuthService);
-  private readonly restResponse = inject(RestResponseService);
   private readonly objectStore = inject(ObjectStore);
 
   /** The unremoved items sorted by date; an empty list when there are none or the call fails. */
   getNews(descending: boolean): Observable<NewsItem[]> {
     return this.httpApi
-      .get<{ news?: unknown }>(apiAddress(this.endpoints.getBaseUri() ?? '', 'getNews/'), this.authService.getAUTH())
-      .pipe(map((answer) => (this.restResponse.isSuccess(answer) ? this.unread(answer.data, descending) : [])));
+      .get(apiAddress(this.endpoints.getBaseUri() ?? '', 'getNews/'), parseNews, this.authService.getAUTH())
+      .pipe(map((answer) => this.unread(answer.data ?? [], descending)));
   }
 
   /** The element at that position of `getNews(descending)`, or undefined when there is none. */
@@ -77,11 +80,8 @@ export class NewsService {
     return descending ? (a, b) => byDate(b, a) : byDate;
   }
 
-  private unread(body: { news?: unknown } | null, descending: boolean): NewsItem[] {
-    const list = isRecord(body) ? body.news : undefined;
-    if (!Array.isArray(list)) return [];
+  private unread(list: Record<string, unknown>[], descending: boolean): NewsItem[] {
     const items = list
-      .filter((item): item is Record<string, unknown> => isRecord(item))
       .map((item) => ({
         ...item,
         newsDate: text(item['newsDate']),

@@ -7,8 +7,8 @@ import { KeyboardAdapter } from '../../core/platform/keyboard';
 import { SessionWatch } from '../../core/session/session-watch';
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
-import { UserService } from '../login/user-service';
-import { MenuPanel } from '../menu/menu-panel';
+import { UserService } from '../../core/session/user-service';
+import { MenuPanel } from '../../core/frame/menu-panel';
 import { CONFIRM_TEXT, CONFIRM_TITLE, ChangePasswordCtrl } from './change-password-ctrl';
 import { PASSWORD_ERRORS } from './password-rules';
 

@@ -7,8 +7,8 @@ import { SessionWatch } from '../../core/session/session-watch';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
-import { UserService } from '../login/user-service';
-import { MenuPanel } from '../menu/menu-panel';
+import { UserService } from '../../core/session/user-service';
+import { MenuPanel } from '../../core/frame/menu-panel';
 import { PASSWORD_ERRORS, validateNewPassword } from './password-rules';
 import { rejectionText } from './rejection-text';
 

@@ -1,3 +1,4 @@
+import { TextChange } from '../../shared/text-change';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,7 +16,7 @@ import { ChangePasswordCtrl } from './change-password-ctrl';
 /** "Change Password": its fields are set afresh on every entry. */
 @Component({
   selector: 'app-change-password',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonNote, IonInput, IonButton, IonIcon, TitleBar, DistrictMessage, ErrorLines],
+  imports: [TextChange, IonContent, IonList, IonItem, IonLabel, IonNote, IonInput, IonButton, IonIcon, TitleBar, DistrictMessage, ErrorLines],
   providers: [ChangePasswordCtrl],
   templateUrl: './change-password.html',
   styleUrl: './password.scss',
@@ -26,11 +27,5 @@ export class ChangePasswordPage {
 
   ionViewWillEnter(): void {
     this.ctrl.enter();
-  }
-
-  /** The toolkit's input event carries the field's new text. */
-  text(event: Event): string {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    return value ?? '';
   }
 }

@@ -5,7 +5,7 @@ import { Observable, of } from 'rxjs';
 import { Answer } from '../../core/http/answer';
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
-import { UserService } from '../login/user-service';
+import { UserService } from '../../core/session/user-service';
 import { EMAIL_SENT_TEXT, EMAIL_SENT_TITLE, ForgotPasswordCtrl } from './forgot-password-ctrl';
 import { DateMoreThanToday } from './password-rules';
 

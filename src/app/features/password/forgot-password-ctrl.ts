@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
-import { UserService } from '../login/user-service';
+import { UserService } from '../../core/session/user-service';
 import { toDisplayDay, toYYYYMMDD } from './date-of-birth';
 import { validateDateOfBirth } from './password-rules';
 import { rejectionText } from './rejection-text';

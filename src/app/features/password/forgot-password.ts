@@ -1,3 +1,4 @@
+import { TextChange } from '../../shared/text-change';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,14 +14,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DistrictMessage } from '../../shared/district-message/district-message';
 import { ErrorLines } from '../../shared/error-lines/error-lines';
-import { MenuPanel } from '../menu/menu-panel';
+import { MenuPanel } from '../../core/frame/menu-panel';
 import { pickedDay, toPickerDay } from './date-of-birth';
 import { ForgotPasswordCtrl } from './forgot-password-ctrl';
 
 /** "Forgot Password": its own header, no menu; built anew each time it is opened. */
 @Component({
   selector: 'app-forgot-password',
-  imports: [
+  imports: [TextChange, 
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -60,9 +61,5 @@ export class ForgotPasswordPage {
   chosen(event: Event): void {
     const day = pickedDay((event as CustomEvent<{ value?: unknown }>).detail?.value);
     if (day) this.ctrl.dob.set(day);
-  }
-
-  text(event: Event): string {
-    return (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
   }
 }

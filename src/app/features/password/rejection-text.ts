@@ -6,7 +6,7 @@ import { RestResponseService } from '../../core/http/rest-response-service';
  * the body (its password rules reach the user this way), else the connection or status text.
  */
 export function rejectionText(answer: Answer, restResponse: RestResponseService): string {
-  const body = answer.data;
+  const body = answer.body;
   if (typeof body === 'string' && body.trim() !== '') return body.trim();
   return restResponse.getErrorMessage(answer);
 }

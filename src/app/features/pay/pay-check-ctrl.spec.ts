@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
-import { DocumentAnswer } from './document-buffer';
+import { DocumentAnswer } from '../../shared/pdf-viewer/document-buffer';
 import { PayCheckCtrl } from './pay-check-ctrl';
 import { PdfRenderer } from '../../shared/pdf-viewer/pdf-renderer';
-import { PayDocument } from './pay-document';
+import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { PayCheckSummary, PaymentService } from './payment-service';
 import { TaxAndDeductionService } from './tax-and-deduction-service';
 
@@ -30,7 +30,7 @@ describe('payCheckCtrl', () => {
     TestBed.configureTestingModule({
       providers: [
         PayCheckCtrl,
-        PayDocument,
+        ViewerDocument,
         { provide: PaymentService, useValue: payment },
         { provide: TaxAndDeductionService, useValue: {} },
         { provide: PdfRenderer, useValue: renderer },

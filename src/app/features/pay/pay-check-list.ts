@@ -7,13 +7,13 @@ import { DollarPipe } from '../../shared/dollar';
 import { PdfViewer } from '../../shared/pdf-viewer/pdf-viewer';
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { PayCheckCtrl } from './pay-check-ctrl';
-import { PayDocument } from './pay-document';
+import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 
 /** "Paycheck History": the list is fetched once, when the screen is built. */
 @Component({
   selector: 'app-pay-check-list',
   imports: [IonContent, TitleBar, DistrictMessage, DocumentList, PdfViewer, DateYYYYMMDDtoSimplePipe, DollarPipe],
-  providers: [PayCheckCtrl, PayDocument],
+  providers: [PayCheckCtrl, ViewerDocument],
   templateUrl: './pay-check-list.html',
   styleUrl: './pay-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

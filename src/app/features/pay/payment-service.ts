@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import { Answer, Parse } from '../../core/http/answer';
 import { apiAddress } from '../../core/http/api-address';
 import { AuthService } from '../../core/http/auth-service';
 import { EndpointService } from '../../core/http/endpoint-service';
 import { HttpApi } from '../../core/http/http-api';
-import { RestResponseService } from '../../core/http/rest-response-service';
-import { DocumentAnswer } from './document-buffer';
+import { isRecord } from '../../core/is-record';
+import { DocumentAnswer, parseDocumentAnswer } from '../../shared/pdf-viewer/document-buffer';
 
 /** One element of the pay check list. */
 export interface PayCheckSummary {
@@ -16,28 +17,31 @@ export interface PayCheckSummary {
   checkAmt: number;
 }
 
+/** A pay check list is a JSON list; elements that are not records are left out. */
+export const parsePayCheckList: Parse<PayCheckSummary[]> = (body) =>
+  Array.isArray(body) ? (body.filter(isRecord) as unknown as PayCheckSummary[]) : undefined;
+
+/** The viewer's title for a pay check. */
+export function payCheckTitle(checkNo: string | number): string {
+  return `Paycheck (${checkNo})`;
+}
+
 /** The employee's pay checks: the list of the most recent ones, and each check's document. */
 @Injectable({ providedIn: 'root' })
 export class PaymentService {
   private readonly httpApi = inject(HttpApi);
   private readonly endpoints = inject(EndpointService);
   private readonly authService = inject(AuthService);
-  private readonly restResponse = inject(RestResponseService);
 
-  /**
-   * The `numRecs` most recent pay checks (0 asks for all of them); nothing when the answer fails
-   * or does not carry a list.
-   */
-  getPayCheckList(numRecs: number | string): Observable<PayCheckSummary[] | undefined> {
-    return this.httpApi
-      .get<PayCheckSummary[]>(apiAddress(this.baseUri(), 'getPayList/', numRecs), this.authService.getAUTH())
-      .pipe(map((answer) => (this.restResponse.isSuccess(answer) && Array.isArray(answer.data) ? answer.data : undefined)));
+  /** The `numRecs` most recent pay checks (0 asks for all of them). */
+  getPayCheckList(numRecs: number | string): Observable<Answer<PayCheckSummary[]>> {
+    return this.httpApi.get(apiAddress(this.baseUri(), 'getPayList/', numRecs), parsePayCheckList, this.authService.getAUTH());
   }
 
-  /** The answer's body, whatever it is; callers look only for its `_buffer`. */
+  /** The document answer; null when the call failed. Callers look only for its `_buffer`. */
   getPayCheckDetail(checkNo: number | string): Observable<DocumentAnswer | null> {
     return this.httpApi
-      .get<DocumentAnswer>(apiAddress(this.baseUri(), 'getPay/', checkNo), this.authService.getAUTH())
+      .get(apiAddress(this.baseUri(), 'getPay/', checkNo), parseDocumentAnswer, this.authService.getAUTH())
       .pipe(map((answer) => answer.data));
   }
 

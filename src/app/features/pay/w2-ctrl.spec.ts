@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
-import { DocumentAnswer } from './document-buffer';
+import { DocumentAnswer } from '../../shared/pdf-viewer/document-buffer';
 import { PdfRenderer } from '../../shared/pdf-viewer/pdf-renderer';
-import { PayDocument } from './pay-document';
+import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { PaymentService } from './payment-service';
 import { TaxAndDeductionService, W2Entry, W2ListAnswer } from './tax-and-deduction-service';
 import { W2Ctrl } from './w2-ctrl';
@@ -16,7 +16,7 @@ describe('w2Ctrl', () => {
     document = new Subject();
     tax = { getW2List: vi.fn(() => list), getW2: vi.fn(() => document) };
     TestBed.configureTestingModule({
-      providers: [W2Ctrl, PayDocument, { provide: TaxAndDeductionService, useValue: tax }, { provide: PaymentService, useValue: {} }, { provide: PdfRenderer, useValue: { preload: vi.fn() } }],
+      providers: [W2Ctrl, ViewerDocument, { provide: TaxAndDeductionService, useValue: tax }, { provide: PaymentService, useValue: {} }, { provide: PdfRenderer, useValue: { preload: vi.fn() } }],
     });
     return TestBed.inject(W2Ctrl);
   }

@@ -4,14 +4,14 @@ import { DistrictMessage } from '../../shared/district-message/district-message'
 import { DocumentList } from '../../shared/document-list/document-list';
 import { PdfViewer } from '../../shared/pdf-viewer/pdf-viewer';
 import { TitleBar } from '../../shared/title-bar/title-bar';
-import { PayDocument } from './pay-document';
+import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { W2Ctrl } from './w2-ctrl';
 
 /** "W2": the years are fetched once, when the screen is built. */
 @Component({
   selector: 'app-w2-list',
   imports: [IonContent, TitleBar, DistrictMessage, DocumentList, PdfViewer],
-  providers: [W2Ctrl, PayDocument],
+  providers: [W2Ctrl, ViewerDocument],
   templateUrl: './w2-list.html',
   styleUrl: './pay-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

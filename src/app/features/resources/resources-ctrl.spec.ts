@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { BrowserAdapter } from '../../core/platform/browser';
-import { InformationService } from './information-service';
+import { InformationService, parseResourceList } from './information-service';
 import { ResourcesCtrl } from './resources-ctrl';
-import { resourceLinks } from './resource-link';
 
 const guide = { link_description: 'Benefits Guide', link_url: 'https://d.example/guide' };
 const w4 = { link_description: 'Form W-4', link_url: 'https://irs.example/w4' };
@@ -17,7 +16,7 @@ describe('resources', () => {
     ['nothing when resources is no list', { resources: 'x' }, []],
     ['only the records of a damaged list', { resources: [guide, null, 3] }, [guide]],
   ])('reads %s', (_, body, links) => {
-    expect(resourceLinks(body)).toEqual(links);
+    expect(parseResourceList(body) ?? []).toEqual(links);
   });
 
   it('fetches the record count of its address and opens a link through the browser adapter', () => {
@@ -26,7 +25,7 @@ describe('resources', () => {
     TestBed.configureTestingModule({
       providers: [
         ResourcesCtrl,
-        { provide: InformationService, useValue: { getResources: (n: string) => (asked.push(n), of({ resources: [guide, w4] })) } },
+        { provide: InformationService, useValue: { getResources: (n: string) => (asked.push(n), of({ status: 200, data: [guide, w4] })) } },
         { provide: BrowserAdapter, useValue: { openExternal: (a: unknown) => (opened.push(a), true) } },
       ],
     });

@@ -1,7 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { BrowserAdapter } from '../../core/platform/browser';
-import { InformationService } from './information-service';
-import { ResourceLink, resourceLinks } from './resource-link';
+import { InformationService, ResourceLink } from './information-service';
 
 /** The district's resource links, and opening one in the phone's own browser. */
 @Injectable()
@@ -12,7 +11,7 @@ export class ResourcesCtrl {
   readonly resources = signal<ResourceLink[]>([]);
 
   getResources(numRecs: number | string): void {
-    this.informationService.getResources(numRecs).subscribe((body) => this.resources.set(resourceLinks(body)));
+    this.informationService.getResources(numRecs).subscribe((answer) => this.resources.set(answer.data ?? []));
   }
 
   /** Only web addresses open; the adapter logs and drops anything else, so a link cannot run code in the app. */

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuPanel } from '../../features/menu/menu-panel';
+import { MenuPanel } from '../../core/frame/menu-panel';
 
 /**
  * The title bar of a screen inside the side-menu frame. A screen reached from another one shows
@@ -30,7 +31,7 @@ import { MenuPanel } from '../../features/menu/menu-panel';
             </ion-button>
           }
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title>{{ shownTitle() }}</ion-title>
         <ion-buttons slot="end"><ng-content select="[end]" /></ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -46,7 +47,10 @@ import { MenuPanel } from '../../features/menu/menu-panel';
   `,
 })
 export class TitleBar implements OnInit {
-  readonly title = input('');
+  /** Set by a screen whose controller makes its own title; otherwise the route's `data.title`. */
+  readonly title = input<string | undefined>(undefined);
+  private readonly routeTitle = inject(ActivatedRoute, { optional: true })?.snapshot.data['title'];
+  protected readonly shownTitle = computed(() => this.title() ?? (typeof this.routeTitle === 'string' ? this.routeTitle : ''));
   readonly panel = inject(MenuPanel);
   /** Whether the screen has one before it in the history: then it shows the back arrow. */
   readonly canGoBack = signal(false);

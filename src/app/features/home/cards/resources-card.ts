@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { ResourceLink } from '../../resources/resource-link';
+import { ResourceLink } from '../../resources/information-service';
 import { HomeCard } from './home-card';
 
 /** The district's first resource link, by its description; long descriptions wrap. */

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
-import { AppEvents } from './core/events/app-events';
+import { AppEvents } from '../events/app-events';
 
 /**
  * Whether the loading overlay is on show. It keeps no count: each `loading:show` shows it, and

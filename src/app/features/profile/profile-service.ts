@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import { Parse } from '../../core/http/answer';
 import { apiAddress } from '../../core/http/api-address';
 import { AuthService } from '../../core/http/auth-service';
 import { EndpointService } from '../../core/http/endpoint-service';
 import { HttpApi } from '../../core/http/http-api';
+import { isRecord } from '../../core/is-record';
 import { DistrictMessages, DistrictSettings } from '../../core/storage/district-settings';
 
 /** The district profile: what the district enables and the texts it writes for its screens. */
@@ -12,6 +14,15 @@ export interface DistrictProfile {
   disclaimers?: DistrictMessages;
 }
 
+/** A district profile is a record; a part that is not a record is left out. */
+export const parseDistrictProfile: Parse<DistrictProfile> = (body) => {
+  if (!isRecord(body)) return undefined;
+  const profile: DistrictProfile = {};
+  if (isRecord(body['settings'])) profile.settings = body['settings'] as DistrictSettings;
+  if (isRecord(body['disclaimers'])) profile.disclaimers = body['disclaimers'] as DistrictMessages;
+  return profile;
+};
+
 /** The district's profile and, with it, the employee's own contact records. */
 @Injectable({ providedIn: 'root' })
 export class ProfileService {
@@ -19,14 +30,11 @@ export class ProfileService {
   private readonly endpoints = inject(EndpointService);
   private readonly auth = inject(AuthService);
 
-  /**
-   * The district profile's body, also for a failed answer (then the failure's body: its text,
-   * or null), so callers must check what they got.
-   */
-  getProfile(districtGuid: string): Observable<DistrictProfile | string | null> {
+  /** The district profile; null when the call failed. */
+  getProfile(districtGuid: string): Observable<DistrictProfile | null> {
     return this.api
-      .get<DistrictProfile>(apiAddress(this.base(), 'getProfile/', districtGuid), this.auth.getAUTH())
-      .pipe(map((answer) => answer.data as DistrictProfile | string | null));
+      .get(apiAddress(this.base(), 'getProfile/', districtGuid), parseDistrictProfile, this.auth.getAUTH())
+      .pipe(map((answer) => answer.data));
   }
 
   private base(): string {

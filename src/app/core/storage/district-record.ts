@@ -5,10 +5,6 @@ export interface DistrictRecord {
   dataUrl: string;
 }
 
-/** A discovery lookup's answer: the matching districts, in the order they are shown. */
-export interface DiscoveryAnswer {
-  districts?: unknown;
-}
 
 /** Whether a value can be used as a district: the three fields the app reads are texts. */
 export function isDistrictRecord(value: unknown): value is DistrictRecord {

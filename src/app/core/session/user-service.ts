@@ -1,14 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
-import { Answer } from '../../core/http/answer';
-import { AuthService } from '../../core/http/auth-service';
-import { EndpointService } from '../../core/http/endpoint-service';
-import { HttpApi } from '../../core/http/http-api';
-import { Log } from '../../core/log/log';
+import { Answer, Parse } from '../http/answer';
+import { anyBody, recordBody } from '../http/parse';
+import { AuthService } from '../http/auth-service';
+import { EndpointService } from '../http/endpoint-service';
+import { HttpApi } from '../http/http-api';
+import { Log } from '../log/log';
 import { LoginAnswer, LoginRequest } from './login-types';
-import { isRecord } from '../../shared/is-record';
 
 export const NO_TOKEN_WARNING = 'No Access Token returned : Assuming Change Password';
+
+/** A sign-in answer is a record; one that is not cannot open a session. */
+export const parseLoginAnswer: Parse<LoginAnswer> = (body) => recordBody(body) as LoginAnswer | undefined;
 
 /** The district service's user operations. Every answer, failures included, goes to the caller. */
 @Injectable({ providedIn: 'root' })
@@ -22,23 +25,23 @@ export class UserService {
 
   /** Sent without an authorization header: there is no token before sign-in. */
   login(request: LoginRequest): Observable<Answer<LoginAnswer>> {
-    return this.api.post<LoginAnswer>(this.address('user/auth'), request).pipe(tap((a) => this.noteToken(a)));
+    return this.api.post(this.address('user/auth'), request, parseLoginAnswer).pipe(tap((a) => this.noteToken(a)));
   }
 
   logout(): Observable<Answer> {
-    return this.api.get(this.address('user/logout'), this.auth.getAUTH()).pipe(tap((a) => this.noteToken(a)));
+    return this.api.get(this.address('user/logout'), anyBody, this.auth.getAUTH()).pipe(tap((a) => this.noteToken(a)));
   }
 
   changePassword(request: { oldp: string; newp: string }): Observable<Answer> {
     return this.api
-      .post(this.address('user/changePassword'), request, this.auth.getAUTH())
+      .post(this.address('user/changePassword'), request, anyBody, this.auth.getAUTH())
       .pipe(tap((a) => this.noteToken(a)));
   }
 
   /** Sent before any sign-in, so its header carries no valid token; the district accepts that. */
   resetPassword(request: { userId: string; dob: string; districtGuid: string }): Observable<Answer> {
     return this.api
-      .post(this.address('user/forgotPassword'), request, this.auth.getAUTH())
+      .post(this.address('user/forgotPassword'), request, anyBody, this.auth.getAUTH())
       .pipe(tap((a) => this.noteToken(a)));
   }
 
@@ -55,8 +58,8 @@ export class UserService {
   }
 
   private noteToken(answer: Answer): void {
-    const data = answer.data;
-    const token = isRecord(data) ? (data as { accessToken?: unknown }).accessToken : undefined;
+    const body = answer.body;
+    const token = body !== null && typeof body === 'object' ? (body as { accessToken?: unknown }).accessToken : undefined;
     if (!token) this.log.warn(NO_TOKEN_WARNING);
   }
 }

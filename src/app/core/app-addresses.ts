@@ -1,0 +1,5 @@
+/** The screens that the app's own start-up and session rules open. Features export their other addresses from their route files. */
+export const WELCOME_ADDRESS = '/app/welcome';
+export const LOGIN_ADDRESS = '/app/login';
+export const HOME_ADDRESS = '/app/home';
+export const CHANGE_PASSWORD_ADDRESS = '/app/changePassword';
