@@ -69,4 +69,9 @@ export class DistrictListPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
   }
 
   protected readonly formatZip = formatZip;
+
+  /** The state picker's choice. */
+  protected choice(event: Event): string {
+    return String((event as CustomEvent<{ value?: unknown }>).detail.value ?? '');
+  }
 }
