@@ -2,6 +2,7 @@ import { hashPasswordSync } from '../district/passwords';
 import { startOfUtcDay } from './dates';
 import type { Account, DemoAccount, DistrictDefinition, DistrictState, EmployeeRecord, PasswordHash } from './model';
 import { newsFor } from './news';
+import { notificationsFor, unreadCount } from './notifications';
 import { payHistory, w2History } from './payroll';
 import { makeEmployee } from './people';
 import { seededRandom } from './seed-random';
@@ -35,9 +36,17 @@ function buildDistrict(definition: DistrictDefinition, seed: number, today: Date
       (payday) => String(firstCheck + payday * checksPerPayday + index + 1),
       personRandom,
     );
+    const notifications = notificationsFor(
+      demo.unreadNotifications,
+      demo.readNotifications ?? 0,
+      today,
+      (index + 1) * 1000,
+      seededRandom(seed, `${definition.slug}/${demo.person.emplNo}/notifications`),
+    );
     employees.set(employee.emplNo, {
       employee,
-      unreadNotifications: demo.unreadNotifications,
+      unreadNotifications: unreadCount(notifications),
+      notifications,
       payChecks,
       w2s: w2History(payChecks, definition.payroll, today, personRandom),
     });

@@ -1,3 +1,5 @@
+import type { ContactRecord } from './contacts';
+
 // The stand-in's data: what a district is defined as (written by hand, in data/districts/) and
 // the state built from it at start and on every reset (data/demo-data.ts). Later features add
 // their records beside the pay records of an employee.
@@ -51,6 +53,10 @@ export interface DemoAccount {
   /** The session's idle period (the login answer's expiresIn). */
   idleSeconds: number;
   unreadNotifications: number;
+  /** Read notifications besides the unread ones; none when absent. */
+  readNotifications?: number;
+  /** Leave amounts of this employee take 2 decimals instead of 4. */
+  twoDecimalLeave?: boolean;
 }
 
 export interface PayrollRules {
@@ -179,11 +185,28 @@ export interface Account {
   emplNo: string;
 }
 
+/** One notification as the district service sends it. */
+export interface NotificationRecord {
+  PAMU_ID: number;
+  /** "U" unread, "R" read, "D" deleted. */
+  PAMU_UserStatus: string;
+  /** `YYYY-MM-DD hh:mm:ss`, the district's local time. */
+  PAM_TStamp: string;
+  PAM_ShortMessage: string;
+  PAM_LongMessageRemote: string;
+  PZA_SourceApplication: string;
+}
+
 export interface EmployeeRecord {
   employee: Employee;
+  /** Follows the notifications' statuses; the login answer carries it. */
   unreadNotifications: number;
+  /** Newest first; deleted ones included, with status "D". */
+  notifications: NotificationRecord[];
   payChecks: PayCheck[];
   w2s: W2Statement[];
+  /** The contact summary with the changes submitted so far; made on first use (data/contacts.ts). */
+  contact?: ContactRecord;
 }
 
 /** A message the district service would e-mail; kept so tests and the demo can read it. */

@@ -33,8 +33,9 @@ export function makeEmployee(person: PersonSeed, district: DistrictDefinition, r
   const last = mailName(person.lastName);
   return {
     ...person,
-    workEmail: `${first[0]}${last}@${district.emailDomain}`,
-    homeEmail: `${first}.${last}${random.int(10, 99)}@${random.pick(MAIL_HOSTS)}`,
+    // Someone on record without a first name still gets an address.
+    workEmail: `${first.slice(0, 1)}${last}@${district.emailDomain}`,
+    homeEmail: `${[first, last].filter(Boolean).join('.')}${random.int(10, 99)}@${random.pick(MAIL_HOSTS)}`,
     workPhone: phone(random, district.areaCode),
     homePhone: phone(random, district.areaCode),
     cellPhone: phone(random, district.areaCode),

@@ -1,8 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { checkAccess } from './access';
+import { compensationRoutes } from './routes-compensation';
+import { deductionRoutes } from './routes-deductions';
 import { infoRoutes } from './routes-info';
+import { notificationRoutes } from './routes-notifications';
 import { payRoutes } from './routes-pay';
+import { profileRoutes } from './routes-profile';
 import { userRoutes } from './routes-user';
 
 /**
@@ -24,7 +28,11 @@ export async function districtRoutes(app: FastifyInstance, options: { context: S
 
   userRoutes(app, context);
   payRoutes(app, context);
+  profileRoutes(app);
+  deductionRoutes(app, context);
+  compensationRoutes(app, context);
   infoRoutes(app);
+  notificationRoutes(app);
 
   app.all('/*', { config: { access: 'open' } }, async (_request, reply) => reply.code(404).send({}));
 }
