@@ -18,3 +18,20 @@ export interface Answer<T = unknown> {
  * operation expects. It sees null for an empty body.
  */
 export type Parse<T> = (body: unknown) => T | undefined;
+
+/**
+ * The answer of a call that came back with `status`: a success (200, 201) carries its body as
+ * `data` once `parse` accepts it, else it is no usable answer (status 0); a failure carries null.
+ */
+export function checkedAnswer<T>(
+  status: number,
+  statusText: string,
+  body: unknown,
+  url: string,
+  parse: Parse<T>,
+): { answer: Answer<T>; mismatch: boolean } {
+  if (status !== 200 && status !== 201) return { answer: { status, statusText, data: null, body, url }, mismatch: false };
+  const data = parse(body);
+  if (data === undefined) return { answer: { status: 0, statusText: '', data: null, body, url }, mismatch: true };
+  return { answer: { status, statusText, data, body, url }, mismatch: false };
+}

@@ -2,7 +2,7 @@ import { HttpClient, HttpContext, HttpHeaders, HttpResponse } from '@angular/com
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, of } from 'rxjs';
 import { Log } from '../log/log';
-import { Answer, Parse } from './answer';
+import { Answer, Parse, checkedAnswer } from './answer';
 import { ApiAddress } from './api-address';
 import { mayCarryCredentials } from './credential-guard';
 import { EndpointService } from './endpoint-service';
@@ -67,16 +67,9 @@ export class HttpApi {
   }
 
   private checked<T>(response: HttpResponse<string>, body: unknown, parse: Parse<T>, composed: string): Answer<T> {
-    const url = response.url ?? composed;
-    if (response.status !== 200 && response.status !== 201) {
-      return { status: response.status, statusText: response.statusText, data: null, body, url };
-    }
-    const data = parse(body);
-    if (data === undefined) {
-      // Logged without the address: some carry the access token.
-      this.log.warn('A success answer did not have the expected shape; treated as no answer');
-      return { status: 0, statusText: '', data: null, body, url };
-    }
-    return { status: response.status, statusText: response.statusText, data, body, url };
+    const { answer, mismatch } = checkedAnswer(response.status, response.statusText, body, response.url ?? composed, parse);
+    // Logged without the address: some carry the access token.
+    if (mismatch) this.log.warn('A success answer did not have the expected shape; treated as no answer');
+    return answer;
   }
 }

@@ -6,6 +6,7 @@ import { ClientKind } from '../platform/client-kind';
 import { PlatformStore } from '../storage/platform-store';
 import { SecureTokenStore } from '../storage/secure-token-store';
 import { Answer } from './answer';
+import { anyBody, recordBody } from './parse';
 import { apiAddress } from './api-address';
 import { ConfigurationService } from './configuration-service';
 import { EndpointService } from './endpoint-service';
@@ -68,7 +69,7 @@ describe('request pipeline', () => {
   it('signs a discovery lookup over method, address as composed, no content type and the date', async () => {
     const hmac = TestBed.inject(HmacService);
     const answers: Answer[] = [];
-    api.get(apiAddress(ADMIN, 'discovery/textlookup/', 'CA', 'Lake shore')).subscribe((a) => answers.push(a));
+    api.get(apiAddress(ADMIN, 'discovery/textlookup/', 'CA', 'Lake shore'), anyBody).subscribe((a) => answers.push(a));
     const req = await sent(ADMIN + 'discovery/textlookup/CA/Lake%20shore');
     const xDate = req.request.headers.get('X-Date')!;
     expect(xDate).toMatch(/^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} \+0000$/);
@@ -87,7 +88,7 @@ describe('request pipeline', () => {
   ])('names a %s client %s and signs with its key', async (platform, agent, key) => {
     kind = platform;
     const hmac = TestBed.inject(HmacService);
-    api.get(ADMIN + 'discovery/ziplookup/95814').subscribe();
+    api.get(ADMIN + 'discovery/ziplookup/95814', anyBody).subscribe();
     const req = await sent(ADMIN + 'discovery/ziplookup/95814');
     expect(req.request.headers.get('X-User-Agent')).toBe(agent);
     const signed = await hmac.encrypt(key, 'GET' + ADMIN + 'discovery/ziplookup/95814' + req.request.headers.get('X-Date'));
@@ -97,8 +98,8 @@ describe('request pipeline', () => {
 
   it('gives district requests the client kind but no signature, and other addresses nothing', async () => {
     TestBed.inject(EndpointService).setBaseUri(DATA_URL);
-    api.get(BASE + 'getW2List', { Authorization: 'OAuth t' }).subscribe();
-    api.get('https://elsewhere.example/page.html').subscribe();
+    api.get(BASE + 'getW2List', anyBody, { Authorization: 'OAuth t' }).subscribe();
+    api.get('https://elsewhere.example/page.html', anyBody).subscribe();
     await settle();
     const district = http.expectOne(BASE + 'getW2List');
     expect(district.request.headers.get('X-User-Agent')).toBe('android/google');
@@ -113,8 +114,8 @@ describe('request pipeline', () => {
 
   it('shows no overlay for any address containing "ping"', async () => {
     TestBed.inject(EndpointService).setBaseUri(DATA_URL);
-    api.get(BASE + 'admin/ping/abc').subscribe();
-    api.get(BASE + 'getShippingInfo').subscribe();
+    api.get(BASE + 'admin/ping/abc', anyBody).subscribe();
+    api.get(BASE + 'getShippingInfo', anyBody).subscribe();
     await settle();
     http.expectOne(BASE + 'admin/ping/abc').flush('{}');
     http.expectOne(BASE + 'getShippingInfo').flush('{}');
@@ -123,19 +124,19 @@ describe('request pipeline', () => {
 
   it('hands failures on as answers and raises logout for a district 401 only', async () => {
     const answers: Answer[] = [];
-    api.get(ADMIN + 'discovery/ziplookup/1').subscribe((a) => answers.push(a));
+    api.get(ADMIN + 'discovery/ziplookup/1', anyBody).subscribe((a) => answers.push(a));
     (await sent(ADMIN + 'discovery/ziplookup/1')).flush('', { status: 401, statusText: 'Unauthorized' });
     expect(seen).not.toContain('logout');
 
     // Before a district is chosen nothing counts as a district request.
-    api.get(BASE + 'getW2List').subscribe((a) => answers.push(a));
+    api.get(BASE + 'getW2List', anyBody).subscribe((a) => answers.push(a));
     await settle();
     http.expectOne(BASE + 'getW2List').flush('', { status: 401, statusText: 'Unauthorized' });
     expect(seen).not.toContain('logout');
 
     TestBed.inject(EndpointService).setBaseUri(DATA_URL);
-    api.get(BASE + 'getW2List').subscribe((a) => answers.push(a));
-    api.post(BASE + 'user/changePassword', { oldp: 'a', newp: 'b' }).subscribe((a) => answers.push(a));
+    api.get(BASE + 'getW2List', anyBody).subscribe((a) => answers.push(a));
+    api.post(BASE + 'user/changePassword', { oldp: 'a', newp: 'b' }, anyBody).subscribe((a) => answers.push(a));
     await settle();
     http.expectOne(BASE + 'getW2List').flush('', { status: 401, statusText: '' });
     http.expectOne(BASE + 'user/changePassword').flush('The new password must be at least 8 characters long.', {
@@ -144,13 +145,13 @@ describe('request pipeline', () => {
     });
     expect(seen.filter((e) => e === 'logout')).toHaveLength(1);
     expect(answers.map((a) => a.status)).toEqual([401, 401, 401, 400]);
-    expect(answers[3].data).toBe('The new password must be at least 8 characters long.');
+    expect(answers[3]).toMatchObject({ data: null, body: 'The new password must be at least 8 characters long.' });
   });
 
   it('gives status 0 when no answer arrives at all', async () => {
     TestBed.inject(EndpointService).setBaseUri(DATA_URL);
     const answers: Answer[] = [];
-    api.get(BASE + 'getW2List').subscribe((a) => answers.push(a));
+    api.get(BASE + 'getW2List', anyBody).subscribe((a) => answers.push(a));
     await settle();
     http.expectOne(BASE + 'getW2List').error(new ProgressEvent('error'));
     expect(answers[0]).toMatchObject({ status: 0, data: null });
@@ -160,9 +161,24 @@ describe('request pipeline', () => {
   it('refuses to send district requests over plain HTTP to another machine', async () => {
     TestBed.inject(EndpointService).setBaseUri('http://district.example/d/x');
     const answers: Answer[] = [];
-    api.post('http://district.example/d/x/QRV/user/auth', { u: 'demo', p: 'secret' }).subscribe((a) => answers.push(a));
+    api.post('http://district.example/d/x/QRV/user/auth', { u: 'demo', p: 'secret' }, anyBody).subscribe((a) => answers.push(a));
     await settle();
     http.expectNone('http://district.example/d/x/QRV/user/auth');
     expect(answers[0].status).toBe(0);
+  });
+
+  it('checks a success body: a body that fails its check is no usable answer, a failure body is handed on', async () => {
+    TestBed.inject(EndpointService).setBaseUri(DATA_URL);
+    const answers: Answer[] = [];
+    for (let i = 0; i < 3; i++) api.get(BASE + 'getProfile/' + i, recordBody).subscribe((a) => answers.push(a));
+    await settle();
+    http.expectOne(BASE + 'getProfile/0').flush('{"settings":{}}');
+    http.expectOne(BASE + 'getProfile/1').flush('["not", "a", "record"]');
+    http.expectOne(BASE + 'getProfile/2').flush('{"status":401}', { status: 500, statusText: 'Internal Server Error' });
+    expect(answers.map(({ status, data, body }) => ({ status, data, body }))).toEqual([
+      { status: 200, data: { settings: {} }, body: { settings: {} } },
+      { status: 0, data: null, body: ['not', 'a', 'record'] },
+      { status: 500, data: null, body: { status: 401 } },
+    ]);
   });
 });

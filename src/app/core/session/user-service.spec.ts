@@ -1,52 +1,34 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of } from 'rxjs';
-import { Answer } from '../../core/http/answer';
-import { AuthService } from '../../core/http/auth-service';
-import { EndpointService } from '../../core/http/endpoint-service';
-import { HttpApi } from '../../core/http/http-api';
-import { Log } from '../../core/log/log';
+import { Answer } from '../http/answer';
+import { AuthService } from '../http/auth-service';
+import { EndpointService } from '../http/endpoint-service';
+import { FakeHttpApi, fakeHttpApiProviders } from '../http/testing/fake-http-api';
+import { Log } from '../log/log';
 import { NO_TOKEN_WARNING, UserService } from './user-service';
 
 const BASE = 'https://lakeshore.example/d/lakeshore/QRV/';
 const AUTH = { Authorization: 'OAuth tok-1' };
 
-interface Sent {
-  method: string;
-  address: unknown;
-  body?: unknown;
-  headers?: Record<string, string>;
-}
-
 describe('UserService', () => {
-  let sent: Sent[];
-  let answer: Answer;
+  let api: FakeHttpApi;
   let warnings: unknown[][];
 
   function create(): UserService {
-    const reply = (): Observable<Answer> => of(answer);
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: HttpApi,
-          useValue: {
-            get: (address: unknown, headers?: Record<string, string>) => (sent.push({ method: 'GET', address, headers }), reply()),
-            post: (address: unknown, body: unknown, headers?: Record<string, string>) => (
-              sent.push({ method: 'POST', address, body, headers }), reply()
-            ),
-          },
-        },
+        ...fakeHttpApiProviders(),
         { provide: EndpointService, useValue: { getBaseUri: () => BASE } },
         { provide: AuthService, useValue: { getAUTH: () => AUTH } },
         { provide: Log, useValue: { warn: (...args: unknown[]) => warnings.push(args) } },
       ],
     });
+    api = TestBed.inject(FakeHttpApi);
+    api.reply = { status: 200, body: { accessToken: 'tok-1' } };
     return TestBed.inject(UserService);
   }
 
   beforeEach(() => {
-    sent = [];
     warnings = [];
-    answer = { status: 200, statusText: 'OK', data: { accessToken: 'tok-1' }, url: '' };
   });
 
   it('sends each operation to its path, with the token except at sign-in', () => {
@@ -56,13 +38,13 @@ describe('UserService', () => {
     users.logout().subscribe();
     users.changePassword({ oldp: 'a', newp: 'b' }).subscribe();
     users.resetPassword({ userId: 'demo', dob: '19800307', districtGuid: 'G-1' }).subscribe();
-    expect(sent).toEqual([
-      { method: 'POST', address: BASE + 'user/auth', body: login, headers: undefined },
-      { method: 'GET', address: BASE + 'user/logout', headers: AUTH },
-      { method: 'POST', address: BASE + 'user/changePassword', body: { oldp: 'a', newp: 'b' }, headers: AUTH },
+    expect(api.sent).toEqual([
+      { method: 'POST', wire: BASE + 'user/auth', body: login, headers: undefined },
+      { method: 'GET', wire: BASE + 'user/logout', headers: AUTH },
+      { method: 'POST', wire: BASE + 'user/changePassword', body: { oldp: 'a', newp: 'b' }, headers: AUTH },
       {
         method: 'POST',
-        address: BASE + 'user/forgotPassword',
+        wire: BASE + 'user/forgotPassword',
         body: { userId: 'demo', dob: '19800307', districtGuid: 'G-1' },
         headers: AUTH,
       },
@@ -73,12 +55,12 @@ describe('UserService', () => {
     ['a token', { accessToken: 'tok-1' }, 0],
     ['no token', { mustChangePassword: 'Y' }, 1],
     ['no body', null, 1],
-  ])('hands every answer on and warns when it carries %s', (_, data, warned) => {
+  ])('hands every answer on and warns when it carries %s', (_, body, warned) => {
     const users = create();
-    answer = { status: 200, statusText: 'OK', data, url: '' };
+    api.reply = { status: 200, body };
     let received: Answer | undefined;
     users.login({ clientId: '', districtGuid: '', u: 'demo', p: 'x' }).subscribe((a) => (received = a));
-    expect(received).toBe(answer);
+    expect(received).toMatchObject({ body });
     expect(warnings).toEqual(Array(warned).fill([NO_TOKEN_WARNING]));
   });
 

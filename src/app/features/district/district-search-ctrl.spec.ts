@@ -15,7 +15,7 @@ import {
   NOT_ENABLED_TEXT,
   POSITION_UNAVAILABLE_TEXT,
 } from './district-search-ctrl';
-import { DistrictService } from './district-service';
+import { parseDiscovery, DistrictService } from './district-service';
 import { MemoryStore, memoryStoreProviders } from '../../core/storage/testing/memory-store';
 
 const ADMIN = 'https://discovery.example/MobileDiscovery1.3.1/DiscoveryService.svc/Admin/';
@@ -24,7 +24,7 @@ const lakeshore: DistrictRecord = {
   districtName: 'Lakeshore Unified School District',
   dataUrl: 'https://lakeshore.example/d/lakeshore',
 };
-const ok = (data: unknown): Answer => ({ status: 200, statusText: 'OK', data, url: '' });
+const ok = (data: DistrictRecord[]): Answer<DistrictRecord[]> => ({ status: 200, statusText: 'OK', data, body: { districts: data }, url: '' });
 
 describe('districtSearchCtrl', () => {
   let store: MemoryStore;
@@ -52,7 +52,7 @@ describe('districtSearchCtrl', () => {
   beforeEach(() => {
     store = new MemoryStore();
     sent = [];
-    answer = of(ok({ districts: [lakeshore] }));
+    answer = of(ok([lakeshore]));
     position = { latitude: 38.5816, longitude: -121.4944 };
     router = { url: '/app/welcome' };
     nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), back: vi.fn() };
@@ -178,9 +178,9 @@ describe('districtSearchCtrl', () => {
 
   describe('lookup answers', () => {
     it.each([
-      ['a 401 of the discovery service', { status: 401, statusText: 'Unauthorized', data: null, url: '' }],
-      ['a 404', { status: 404, statusText: 'Not Found', data: 'gone', url: '' }],
-      ['no answer at all', { status: 0, statusText: '', data: null, url: '' }],
+      ['a 401 of the discovery service', { status: 401, statusText: 'Unauthorized', data: null, body: null, url: '' }],
+      ['a 404', { status: 404, statusText: 'Not Found', data: null, body: 'gone', url: '' }],
+      ['no answer at all', { status: 0, statusText: '', data: null, body: null, url: '' }],
     ])('%s shows one message and keeps the form', (_, failure) => {
       const ctrl = create();
       ctrl.districts.set([lakeshore]);
@@ -195,10 +195,10 @@ describe('districtSearchCtrl', () => {
       ['no list', {}, []],
       ['a body that is no record', 'not json', []],
       ['only the usable rows of a damaged list', { districts: [lakeshore, null, { districtName: 'x' }] }, [lakeshore]],
-    ])('a success with %s lists what it can and shows no message', (_, data, listed) => {
+    ])('a success with %s lists what it can and shows no message', (_, body, listed) => {
       const ctrl = create();
       ctrl.errors.set(['old']);
-      ctrl.districtResultHandler(ok(data));
+      ctrl.districtResultHandler(ok(parseDiscovery(body) ?? []));
       expect(ctrl.districts()).toEqual(listed);
       expect(ctrl.errors()).toEqual([]);
     });

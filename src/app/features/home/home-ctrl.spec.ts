@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject } from 'rxjs';
+import { Subject, map } from 'rxjs';
+import { Parse, checkedAnswer } from '../../core/http/answer';
 import { AppEvents } from '../../core/events/app-events';
 import { BrowserAdapter } from '../../core/platform/browser';
 import { StorageService } from '../../core/storage/storage-service';
@@ -10,9 +11,9 @@ import { memoryStoreProviders } from '../../core/storage/testing/memory-store';
 import { EMPTY_HEADLINE, NewsItem, NewsService } from '../news/news-service';
 import { DocumentAnswer } from '../../shared/pdf-viewer/document-buffer';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
-import { PayCheckSummary, PaymentService } from '../pay/payment-service';
+import { PayCheckSummary, PaymentService, parsePayCheckList } from '../pay/payment-service';
 import { TaxAndDeductionService } from '../pay/tax-and-deduction-service';
-import { InformationService } from '../resources/information-service';
+import { InformationService, parseResourceList } from '../resources/information-service';
 import { HEADLINE_ADDRESS, HomeCtrl } from './home-ctrl';
 
 const lastCheck: PayCheckSummary = { checkNo: 104233, checkDate: '20160115', checkAmt: 1234.5 };
@@ -29,7 +30,7 @@ describe('homeCtrl', () => {
   let menu: { swipeGesture: ReturnType<typeof vi.fn> };
   let reloads: number;
   /** Each call's answers, in the order the calls were sent; a test answers them when it likes. */
-  let payLists: Subject<PayCheckSummary[] | undefined>[];
+  let payLists: Subject<unknown>[];
   let resourceAnswers: Subject<unknown>[];
   let headlines: Subject<NewsItem>[];
   let documents: Subject<DocumentAnswer | null>[];
@@ -43,6 +44,12 @@ describe('homeCtrl', () => {
     answers.push(answer);
     return answer;
   };
+  /** Each call's answer is pushed as the body the district sent; undefined stands for a failed call. */
+  const bodyAnswerOf = <T>(answers: Subject<unknown>[], parse: Parse<T>) => () => {
+    const body = new Subject<unknown>();
+    answers.push(body);
+    return body.pipe(map((b) => checkedAnswer(b === undefined ? 500 : 200, '', b ?? null, '', parse).answer));
+  };
 
   function create(): HomeCtrl {
     menu = { swipeGesture: vi.fn(async () => undefined) };
@@ -50,8 +57,8 @@ describe('homeCtrl', () => {
     resourceAnswers = [];
     headlines = [];
     documents = [];
-    payment = { getPayCheckList: vi.fn(answerOf(payLists)), getPayCheckDetail: vi.fn(answerOf(documents)) };
-    information = { getResources: vi.fn(answerOf(resourceAnswers)) };
+    payment = { getPayCheckList: vi.fn(bodyAnswerOf(payLists, parsePayCheckList)), getPayCheckDetail: vi.fn(answerOf(documents)) };
+    information = { getResources: vi.fn(bodyAnswerOf(resourceAnswers, parseResourceList)) };
     nav = { navigateForward: vi.fn(async () => true) };
     browser = { openExternal: vi.fn(() => true) };
     TestBed.configureTestingModule({
@@ -181,7 +188,7 @@ describe('homeCtrl', () => {
     ctrl.reloadData();
     // The pay check list gives nothing on failure: the card loses its lines.
     payLists[1].next(undefined);
-    // A failed resources call hands on its body: no link in it keeps the one shown.
+    // A failed resources call keeps the link shown.
     resourceAnswers[1].next('Internal Server Error');
     // A failed news call gives the empty headline: the card shows, with no lines.
     headlines[1].next({ ...EMPTY_HEADLINE });
@@ -194,10 +201,10 @@ describe('homeCtrl', () => {
   it.each<[string, unknown]>([
     ['a failed call', undefined],
     ['an empty list', []],
-    ['a list whose first element is no record', ['104233', lastCheck]],
+    ['a list of no records', ['104233', 7]],
   ])('knows no pay check after %s', (_, list) => {
     const ctrl = entered();
-    payLists[0].next(list as PayCheckSummary[] | undefined);
+    payLists[0].next(list);
     expect(ctrl.payChecks()).toEqual({});
   });
 

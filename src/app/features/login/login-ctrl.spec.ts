@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of } from 'rxjs';
-import { Answer } from '../../core/http/answer';
+import { Answer, checkedAnswer } from '../../core/http/answer';
 import { CONNECTION_ERROR_TEXT } from '../../core/http/rest-response-service';
 import { HttpApi } from '../../core/http/http-api';
 import { BrowserAdapter } from '../../core/platform/browser';
@@ -12,9 +12,9 @@ import { StorageService } from '../../core/storage/storage-service';
 import { DistrictService } from '../district/district-service';
 import { memoryStoreProviders } from '../../core/storage/testing/memory-store';
 import { LoginCtrl } from './login-ctrl';
-import { LoginRequest } from '../../core/session/login-types';
+import { LoginAnswer, LoginRequest } from '../../core/session/login-types';
 import { DistrictProfile, ProfileService } from '../profile/profile-service';
-import { UserService } from '../../core/session/user-service';
+import { UserService, parseLoginAnswer } from '../../core/session/user-service';
 
 const district = { districtGuid: 'G-1', districtName: 'Lakeshore Unified School District', dataUrl: 'https://l.example' };
 const jamie = {
@@ -26,7 +26,8 @@ const jamie = {
   userLastName: 'Rivera',
   mustChangePassword: 'N',
 };
-const answer = (status: number, data: unknown, statusText = ''): Answer => ({ status, statusText, data, url: '' });
+const answer = (status: number, body: unknown, statusText = ''): Answer<LoginAnswer> =>
+  checkedAnswer(status, statusText, body, '', parseLoginAnswer).answer;
 
 describe('loginCtrl', () => {
   let storage: StorageService;

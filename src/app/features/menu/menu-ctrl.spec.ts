@@ -7,13 +7,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, of } from 'rxjs';
 import { AppEvents } from '../../core/events/app-events';
 import { BackButtonAdapter } from '../../core/platform/back-button';
-import { IdleWatch } from '../../core/session/idle-watch';
-import { PingService } from '../../core/session/ping-service';
+import { SessionWatch } from '../../core/session/session-watch';
 import { StorageService } from '../../core/storage/storage-service';
 import { SESSION_KEYS, StoreKeys } from '../../core/storage/store-keys';
 import { UserService } from '../../core/session/user-service';
 import { NewsItem, NewsService } from '../news/news-service';
-import { InformationService } from '../resources/information-service';
+import { InformationService, ResourceLink, parseResourceList } from '../resources/information-service';
+import { Answer, checkedAnswer } from '../../core/http/answer';
 import { MENU_ENTRIES } from './menu-entries';
 import { BACK_BUTTON_PRIORITY, MenuCtrl, SESSION_EXPIRED_TEXT, SESSION_EXPIRED_TITLE } from './menu-ctrl';
 import { MenuPanel } from '../../core/frame/menu-panel';
@@ -38,7 +38,8 @@ const newsItem: NewsItem = { newsDate: '20160301', newsTitle: 'Snow day', newsTe
 describe('menuCtrl', () => {
   let store: Map<string, unknown>;
   let calls: string[];
-  let resources: Observable<unknown>;
+  let resources: Observable<Answer<ResourceLink[]>>;
+  const resourcesAnswer = (status: number, body: unknown) => of(checkedAnswer(status, '', body, '', parseResourceList).answer);
   let news: Observable<NewsItem[]>;
   let backHandler: (() => void) | undefined;
   let unregister: ReturnType<typeof vi.fn>;
@@ -77,11 +78,11 @@ describe('menuCtrl', () => {
               logoutHeaders.push(store.get(StoreKeys.accessToken) as string | undefined);
               return of({ status: 200 });
             },
+            setOldPassword: (p: string) => calls.push('setOldPassword ' + JSON.stringify(p)),
           },
         },
-        { provide: PingService, useValue: { stopPing: () => calls.push('stopPing') } },
+        { provide: SessionWatch, useValue: { stop: () => calls.push('stopWatch') } },
         { provide: LoadingOverlay, useValue: { shown: signal(false) } },
-        { provide: IdleWatch, useValue: { stop: () => calls.push('stopIdle') } },
         {
           provide: MenuPanel,
           useValue: {
@@ -146,7 +147,7 @@ describe('menuCtrl', () => {
 
   beforeEach(() => {
     store = new Map();
-    resources = of({ resources: [{ link_description: 'Guide', link_url: 'https://example.org' }] });
+    resources = resourcesAnswer(200, { resources: [{ link_description: 'Guide', link_url: 'https://example.org' }] });
     news = of([newsItem]);
     url = '/app/home';
     alertUnavailable = false;
@@ -181,10 +182,10 @@ describe('menuCtrl', () => {
       expect(labels(create())).toEqual(shown);
     });
 
-    it.each<[string, Observable<unknown>, Observable<NewsItem[]>]>([
-      ['an empty resources list and no unread news', of({ resources: [] }), of([])],
-      ['failed answers', of('Internal Server Error'), of([])],
-      ['a body without a list', of({}), of([])],
+    it.each<[string, Observable<Answer<ResourceLink[]>>, Observable<NewsItem[]>]>([
+      ['an empty resources list and no unread news', resourcesAnswer(200, { resources: [] }), of([])],
+      ['failed answers', resourcesAnswer(500, 'Internal Server Error'), of([])],
+      ['a body without a list', resourcesAnswer(200, {}), of([])],
     ])('hides News and Resources for %s', (_, resourceAnswer, newsAnswer) => {
       signedIn();
       resources = resourceAnswer;
@@ -254,7 +255,7 @@ describe('menuCtrl', () => {
   });
 
   describe('logout', () => {
-    it('stops the ping, sends the logout with the token, removes the session values, stops the idle watch and opens the login', () => {
+    it('stops the session watch, sends the logout with the token, removes the session values and the kept password, and opens the login', () => {
       signedIn();
       store.set(StoreKeys.selectedDistrict, { districtGuid: 'g' });
       store.set(StoreKeys.username, 'demo');
@@ -263,11 +264,11 @@ describe('menuCtrl', () => {
       calls = [];
       ctrl.logout();
       expect(calls).toEqual([
-        'stopPing',
+        'closePanel',
+        'stopWatch',
         'user/logout',
         ...SESSION_KEYS.map((k) => 'remove ' + k),
-        'stopIdle',
-        'closePanel',
+        'setOldPassword ""',
         'root /app/login',
       ]);
       expect(logoutHeaders).toEqual(['tok-1']);

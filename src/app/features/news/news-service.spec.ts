@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom, of } from 'rxjs';
-import { Answer } from '../../core/http/answer';
-import { HttpApi } from '../../core/http/http-api';
+import { firstValueFrom } from 'rxjs';
+import { FakeHttpApi, RawAnswer, fakeHttpApiProviders } from '../../core/http/testing/fake-http-api';
 import { EndpointService } from '../../core/http/endpoint-service';
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
@@ -10,15 +9,14 @@ import { EMPTY_HEADLINE, NewsService } from './news-service';
 const item = (newsDate: string, newsTitle: string, newsText = '') => ({ newsDate, newsTitle, newsText });
 
 describe('newsService', () => {
-  let answer: Observable<Answer>;
+  let answer: RawAnswer;
   let store: Map<string, unknown>;
-  let sent: string[];
+  let api: FakeHttpApi;
 
   function service(): NewsService {
-    sent = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: HttpApi, useValue: { get: (a: { wire: string }) => (sent.push(a.wire), answer) } },
+        ...fakeHttpApiProviders(),
         { provide: EndpointService, useValue: { getBaseUri: () => 'https://d.example/QRV/' } },
         {
           provide: StorageService,
@@ -26,10 +24,12 @@ describe('newsService', () => {
         },
       ],
     });
+    api = TestBed.inject(FakeHttpApi);
+    api.reply = () => answer;
     return TestBed.inject(NewsService);
   }
 
-  const answered = (news: unknown, status = 200) => (answer = of({ status, statusText: '', data: { news }, url: '' }));
+  const answered = (news: unknown, status = 200) => (answer = { status, body: { news } });
   const titles = async (s: NewsService, descending = true) => (await firstValueFrom(s.getNews(descending))).map((n) => n.newsTitle);
 
   beforeEach(() => {
@@ -40,7 +40,7 @@ describe('newsService', () => {
   it('asks getNews/ and sorts newest first, or oldest first, each item carrying its read marker', async () => {
     const s = service();
     const items = await firstValueFrom(s.getNews(true));
-    expect(sent).toEqual(['https://d.example/QRV/getNews/']);
+    expect(api.sent.map((r) => r.wire)).toEqual(['https://d.example/QRV/getNews/']);
     expect(items.map((n) => [n.newsDate, n.storageKey])).toEqual([
       ['20160310', '20160310_A'],
       ['20160301', '20160301_B'],
@@ -87,11 +87,11 @@ describe('newsService', () => {
     expect(store.get(StoreKeys.newsRead)).toEqual({ keys: ['20160310_A'] });
   });
 
-  it.each<[string, Observable<Answer>]>([
-    ['a failed call', of({ status: 500, statusText: 'Internal Server Error', data: { news: [item('20160301', 'A')] }, url: '' })],
-    ['no answer at all', of({ status: 0, statusText: '', data: null, url: '' })],
-    ['a body that is not a record', of({ status: 200, statusText: '', data: 'oops', url: '' })],
-    ['news that is no list', of({ status: 200, statusText: '', data: { news: { a: 1 } }, url: '' })],
+  it.each<[string, RawAnswer]>([
+    ['a failed call', { status: 500, body: { news: [item('20160301', 'A')] } }],
+    ['no answer at all', { status: 0, body: null }],
+    ['a body that is not a record', { status: 200, body: 'oops' }],
+    ['news that is no list', { status: 200, body: { news: { a: 1 } } }],
   ])('gives no items and an empty headline for %s', async (_, failed) => {
     answer = failed;
     const s = service();

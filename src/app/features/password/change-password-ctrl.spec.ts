@@ -70,7 +70,7 @@ describe('changePasswordCtrl', () => {
 
   beforeEach(() => {
     oldPassword = '';
-    answer = of({ status: 200, statusText: 'OK', data: {}, url: '' });
+    answer = of({ status: 200, statusText: 'OK', data: {}, body: {}, url: '' });
     confirmRole = 'confirm';
   });
 
@@ -148,9 +148,9 @@ describe('changePasswordCtrl', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['the district’s own text', { status: 400, statusText: 'Bad Request', data: 'The new password must be at least 8 characters long.', url: '' }, 'The new password must be at least 8 characters long.'],
-    ['the connection text for a 404 without body', { status: 404, statusText: 'Not Found', data: null, url: '' }, 'Cannot connect to server, please check your data settings and try again'],
-    ['the status text for a record body', { status: 500, statusText: 'Internal Server Error', data: {}, url: '' }, 'Internal Server Error'],
+    ['the district’s own text', { status: 400, statusText: 'Bad Request', data: null, body: 'The new password must be at least 8 characters long.', url: '' }, 'The new password must be at least 8 characters long.'],
+    ['the connection text for a 404 without body', { status: 404, statusText: 'Not Found', data: null, body: null, url: '' }, 'Cannot connect to server, please check your data settings and try again'],
+    ['the status text for a record body', { status: 500, statusText: 'Internal Server Error', data: null, body: {}, url: '' }, 'Internal Server Error'],
   ])('shows %s when the change is refused, keeping the fields', async (_, refusal, text) => {
     answer = of(refusal);
     const ctrl = create();

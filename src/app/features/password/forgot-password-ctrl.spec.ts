@@ -40,7 +40,7 @@ describe('forgotPasswordCtrl', () => {
   }
 
   beforeEach(() => {
-    answer = of({ status: 200, statusText: 'OK', data: {}, url: '' });
+    answer = of({ status: 200, statusText: 'OK', data: {}, body: {}, url: '' });
     district = { districtGuid: 'G-1', districtName: 'Lakeshore Unified School District', dataUrl: 'https://d' };
   });
 
@@ -85,7 +85,7 @@ describe('forgotPasswordCtrl', () => {
   });
 
   it('shows the district’s reason when the reset is refused', () => {
-    answer = of({ status: 400, statusText: 'Bad Request', data: 'No employee matches that User ID and Date of Birth.', url: '' });
+    answer = of({ status: 400, statusText: 'Bad Request', data: null, body: 'No employee matches that User ID and Date of Birth.', url: '' });
     const ctrl = create();
     ctrl.userId.set('demo');
     ctrl.dob.set(new Date(1980, 2, 8));

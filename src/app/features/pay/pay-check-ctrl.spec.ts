@@ -4,13 +4,15 @@ import { DocumentAnswer } from '../../shared/pdf-viewer/document-buffer';
 import { PayCheckCtrl } from './pay-check-ctrl';
 import { PdfRenderer } from '../../shared/pdf-viewer/pdf-renderer';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
-import { PayCheckSummary, PaymentService } from './payment-service';
+import { Answer, checkedAnswer } from '../../core/http/answer';
+import { PayCheckSummary, PaymentService, parsePayCheckList } from './payment-service';
 import { TaxAndDeductionService } from './tax-and-deduction-service';
 
 const twice = (text: string) => btoa(btoa(text));
 
 describe('payCheckCtrl', () => {
-  let list: Observable<PayCheckSummary[] | undefined>;
+  let list: Observable<Answer<PayCheckSummary[]>>;
+  const answered = (status: number, body: unknown) => of(checkedAnswer(status, '', body, '', parsePayCheckList).answer);
   let details: Map<string | number, Subject<DocumentAnswer | null>>;
   let payment: { getPayCheckList: ReturnType<typeof vi.fn>; getPayCheckDetail: ReturnType<typeof vi.fn> };
 
@@ -45,11 +47,11 @@ describe('payCheckCtrl', () => {
     { checkNo: 103990, checkDate: '20160229', checkAmt: 2210.75 },
   ];
 
-  it.each<[string, Observable<PayCheckSummary[] | undefined>, PayCheckSummary[]]>([
-    ['the checks in the order received', of(checks), checks],
-    ['no rows when the call gives nothing', of(undefined), []],
-    ['no rows for an empty list', of([]), []],
-    ['only the records of a damaged list', of([checks[0], null, 'x'] as unknown as PayCheckSummary[]), [checks[0]]],
+  it.each<[string, Observable<Answer<PayCheckSummary[]>>, PayCheckSummary[]]>([
+    ['the checks in the order received', answered(200, checks), checks],
+    ['no rows when the call fails', answered(500, checks), []],
+    ['no rows for an empty list', answered(200, []), []],
+    ['only the records of a damaged list', answered(200, [checks[0], null, 'x']), [checks[0]]],
   ])('shows %s', (_, answer, shown) => {
     list = answer;
     const ctrl = create();

@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom, of } from 'rxjs';
-import { Answer } from '../../core/http/answer';
-import { ApiAddress } from '../../core/http/api-address';
+import { Observable, firstValueFrom } from 'rxjs';
 import { AuthService } from '../../core/http/auth-service';
 import { EndpointService } from '../../core/http/endpoint-service';
-import { HttpApi } from '../../core/http/http-api';
+import { FakeHttpApi, fakeHttpApiProviders } from '../../core/http/testing/fake-http-api';
 import { PaymentService } from './payment-service';
 import { TaxAndDeductionService } from './tax-and-deduction-service';
 
@@ -12,27 +10,17 @@ const BASE = 'https://district.example/d/lakeshore/QRV/';
 const AUTH = { Authorization: 'OAuth token-1' };
 
 describe('paymentService and taxAndDeductionService', () => {
-  let answer: Answer;
-  let sent: { wire: string; headers: Record<string, string> | undefined }[];
+  let api: FakeHttpApi;
 
   beforeEach(() => {
-    sent = [];
-    answer = { status: 200, statusText: 'OK', data: null, url: '' };
     TestBed.configureTestingModule({
       providers: [
         { provide: EndpointService, useValue: { getBaseUri: () => BASE } },
         { provide: AuthService, useValue: { getAUTH: () => AUTH } },
-        {
-          provide: HttpApi,
-          useValue: {
-            get: (address: ApiAddress, headers?: Record<string, string>): Observable<Answer> => {
-              sent.push({ wire: address.wire, headers });
-              return of(answer);
-            },
-          },
-        },
+        ...fakeHttpApiProviders(),
       ],
     });
+    api = TestBed.inject(FakeHttpApi);
   });
 
   const payment = () => TestBed.inject(PaymentService);
@@ -46,25 +34,35 @@ describe('paymentService and taxAndDeductionService', () => {
     ['a W2 document', () => tax().getW2('2016/B'), 'getW2/2016%2FB'],
   ])('asks for %s on the base URI with the authorization header', async (_, call, path) => {
     await firstValueFrom(call());
-    expect(sent).toEqual([{ wire: BASE + path, headers: AUTH }]);
+    expect(api.sent).toEqual([{ method: 'GET', wire: BASE + path, headers: AUTH }]);
   });
 
-  it.each<[number, unknown, unknown]>([
-    [200, [{ checkNo: 1 }], [{ checkNo: 1 }]],
-    [201, [], []],
-    [404, [{ checkNo: 1 }], undefined],
-    [500, 'Internal Server Error', undefined],
-    [0, null, undefined],
-    [200, { checkNo: 1 }, undefined],
-  ])('gives the pay check list of a %i answer with %j as %j', async (status, data, list) => {
-    answer = { status, statusText: '', data, url: '' };
-    expect(await firstValueFrom(payment().getPayCheckList(0))).toEqual(list);
+  it.each<[number, unknown, number, unknown]>([
+    [200, [{ checkNo: 1 }], 200, [{ checkNo: 1 }]],
+    [201, [], 201, []],
+    [200, [{ checkNo: 1 }, null, 'x'], 200, [{ checkNo: 1 }]],
+    [404, [{ checkNo: 1 }], 404, null],
+    [500, 'Internal Server Error', 500, null],
+    [0, null, 0, null],
+    [200, { checkNo: 1 }, 0, null],
+  ])('reads a %i answer with %j as status %i and list %j', async (status, body, shownStatus, list) => {
+    api.reply = { status, body };
+    expect(await firstValueFrom(payment().getPayCheckList(0))).toMatchObject({ status: shownStatus, data: list });
   });
 
-  it('gives the document answers whatever their status', async () => {
-    answer = { status: 500, statusText: '', data: { _buffer: 'QQ==' }, url: '' };
+  it('reads the W2 list under W2s, a record without it as none', async () => {
+    api.reply = { status: 200, body: { W2s: [{ W2Year: 2016, W2YearCode: 'B' }, 7] } };
+    expect((await firstValueFrom(tax().getW2List())).data).toEqual([{ W2Year: 2016, W2YearCode: 'B' }]);
+    api.reply = { status: 200, body: {} };
+    expect((await firstValueFrom(tax().getW2List())).data).toEqual([]);
+    api.reply = { status: 200, body: 'oops' };
+    expect((await firstValueFrom(tax().getW2List())).status).toBe(0);
+  });
+
+  it('gives a document answer only for a success', async () => {
+    api.reply = { status: 200, body: { _buffer: 'QQ==' } };
     expect(await firstValueFrom(payment().getPayCheckDetail(1))).toEqual({ _buffer: 'QQ==' });
-    expect(await firstValueFrom(tax().getW2('X'))).toEqual({ _buffer: 'QQ==' });
-    expect(await firstValueFrom(tax().getW2List())).toEqual({ _buffer: 'QQ==' });
+    api.reply = { status: 500, body: { _buffer: 'QQ==' } };
+    expect(await firstValueFrom(tax().getW2('X'))).toBeNull();
   });
 });

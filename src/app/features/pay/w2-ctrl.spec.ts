@@ -4,11 +4,13 @@ import { DocumentAnswer } from '../../shared/pdf-viewer/document-buffer';
 import { PdfRenderer } from '../../shared/pdf-viewer/pdf-renderer';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { PaymentService } from './payment-service';
-import { TaxAndDeductionService, W2Entry, W2ListAnswer } from './tax-and-deduction-service';
+import { Answer, checkedAnswer } from '../../core/http/answer';
+import { TaxAndDeductionService, W2Entry, parseW2List } from './tax-and-deduction-service';
 import { W2Ctrl } from './w2-ctrl';
 
 describe('w2Ctrl', () => {
-  let list: Observable<W2ListAnswer | null>;
+  let list: Observable<Answer<W2Entry[]>>;
+  const answered = (body: unknown) => of(checkedAnswer(200, '', body, '', parseW2List).answer);
   let document: Subject<DocumentAnswer | null>;
   let tax: { getW2List: ReturnType<typeof vi.fn>; getW2: ReturnType<typeof vi.fn> };
 
@@ -28,18 +30,18 @@ describe('w2Ctrl', () => {
     ['years as texts and numbers', [entry('2019'), entry(2021), entry('2020')], [2021, '2020', '2019']],
     ['a year that is not a number, put last', [entry('n/a'), entry(2014), entry(2022)], [2022, 2014, 'n/a']],
   ])('sorts %s from the latest year', (_, W2s, years) => {
-    list = of({ W2s });
+    list = answered({ W2s });
     const ctrl = create();
     ctrl.getW2List();
     expect(ctrl.w2List().map((w2) => w2.W2Year)).toEqual(years);
   });
 
-  it.each<[string, W2ListAnswer | null]>([
+  it.each<[string, unknown]>([
     ['no `W2s`', {}],
-    ['`W2s` that is not a list', { W2s: 'none' as unknown as W2Entry[] }],
+    ['`W2s` that is not a list', { W2s: 'none' }],
     ['no body', null],
-  ])('shows no rows for an answer with %s', (_, answer) => {
-    list = of(answer);
+  ])('shows no rows for an answer with %s', (_, body) => {
+    list = answered(body);
     const ctrl = create();
     ctrl.getW2List();
     expect(ctrl.w2List()).toEqual([]);
