@@ -83,10 +83,18 @@ function firstContact(record: EmployeeRecord): ContactRecord {
   };
 }
 
+// Kept beside the employee record it belongs to, so a reset of the data (which builds new
+// records) also undoes every change.
+const contacts = new WeakMap<EmployeeRecord, ContactRecord>();
+
 /** The employee's contact record, made on first use. */
 export function contactOf(record: EmployeeRecord): ContactRecord {
-  record.contact ??= firstContact(record);
-  return record.contact;
+  let contact = contacts.get(record);
+  if (!contact) {
+    contact = firstContact(record);
+    contacts.set(record, contact);
+  }
+  return contact;
 }
 
 /** Which fields of the contact payload each district permission opens. */

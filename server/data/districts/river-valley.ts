@@ -18,6 +18,12 @@ export const riverValley: DistrictDefinition = {
     ...allSwitches('Y'),
     LeaveRequestEntry: 'N',
     AddDirectDeposit: 'N',
+    // Employees here may change their home and cell phones and nothing else of their contact data.
+    AllowUpdateOfName: 'N',
+    AllowUpdateOfEmployeeInfo: 'N',
+    AllowUpdateOfWorkEmail: 'N',
+    AllowUpdateOfAddressPhone: 'N',
+    AllowUpdateOfWorkPhone: 'N',
     ActiveDirectory: 'N',
     DirectoryDisplay: '',
     DirectoryListLocationDepartment: 'L',
