@@ -83,18 +83,10 @@ function firstContact(record: EmployeeRecord): ContactRecord {
   };
 }
 
-// Kept beside the employee record it belongs to, so a reset of the data (which builds new
-// records) also undoes every change.
-const contacts = new WeakMap<EmployeeRecord, ContactRecord>();
-
-/** The employee's contact record, made on first use. */
+/** The employee's contact record, made on first use; a reset of the data builds new records. */
 export function contactOf(record: EmployeeRecord): ContactRecord {
-  let contact = contacts.get(record);
-  if (!contact) {
-    contact = firstContact(record);
-    contacts.set(record, contact);
-  }
-  return contact;
+  record.contact ??= firstContact(record);
+  return record.contact;
 }
 
 /** Which fields of the contact payload each district permission opens. */
