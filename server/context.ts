@@ -1,6 +1,7 @@
 import type { HmacKeys } from './config';
 import { DemoData } from './data/demo-data';
 import type { DistrictDefinition } from './data/model';
+import { DeductionBook } from './data/deductions';
 import { DocumentCache } from './district/documents';
 import { Sessions } from './district/sessions';
 
@@ -11,6 +12,8 @@ export interface ServiceContext {
   data: DemoData;
   sessions: Sessions;
   documents: DocumentCache;
+  /** Deductions and direct deposits, changed by direct deposit submissions. */
+  deductions: DeductionBook;
 }
 
 export function createContext(
@@ -25,6 +28,7 @@ export function createContext(
     data: new DemoData(districts, seed, now),
     sessions: new Sessions(now),
     documents: new DocumentCache(),
+    deductions: new DeductionBook(seed),
   };
 }
 
@@ -33,4 +37,5 @@ export function resetContext(context: ServiceContext): void {
   context.data.reset();
   context.sessions.expireAll();
   context.documents.clear();
+  context.deductions.clear();
 }
