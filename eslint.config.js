@@ -3,6 +3,18 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The package's index pulls every component that any lazy screen uses into the start-up
+// bundle; each piece has its own entry point (`@ionic/angular/ion-item`, `/nav-controller`).
+const IONIC_INDEX = [{ name: '@ionic/angular', message: "Import from the piece's own entry point, e.g. '@ionic/angular/ion-item'." }];
+
+/** An import that climbs `up` to the features folder and enters another feature's non-public file. */
+function otherFeature(up) {
+  return {
+    regex: '^' + up + '(?!\\.\\.)[^/]+/(?!.*(-service|\\.routes|-types)$)',
+    message: "Another feature is reached only through its *-service.ts, wire types or *.routes.ts; move what two features share to shared or core.",
+  };
+}
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -14,13 +26,33 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/pipe-prefix': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      // The package's index pulls every component that any lazy screen uses into the start-up
-      // bundle; each piece has its own entry point (`@ionic/angular/ion-item`, `/nav-controller`).
+      'no-restricted-imports': ['error', { paths: IONIC_INDEX }],
+    },
+  },
+  // Layers point down only: features -> shared -> core.
+  {
+    files: ['src/app/core/**/*.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@ionic/angular', message: "Import from the piece's own entry point, e.g. '@ionic/angular/ion-item'." }] },
+        { paths: IONIC_INDEX, patterns: [{ group: ['**/shared/**', '**/features/**'], message: 'core imports nothing of shared or features.' }] },
       ],
     },
+  },
+  {
+    files: ['src/app/shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: IONIC_INDEX, patterns: [{ group: ['**/features/**'], message: 'shared imports nothing of features.' }] }],
+    },
+  },
+  // A feature reaches another feature only through its public files: services, wire types, routes.
+  {
+    files: ['src/app/features/*/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: IONIC_INDEX, patterns: [otherFeature('\\.\\./')] }] },
+  },
+  {
+    files: ['src/app/features/*/*/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: IONIC_INDEX, patterns: [otherFeature('\\.\\./\\.\\./')] }] },
   },
   {
     files: ['**/*.html'],

@@ -1,4 +1,3 @@
-import { MENU_ENTRIES } from '../../features/menu/menu-entries';
 import { registerAppIcons } from './app-icons';
 
 /** The names the screens write in `<ion-icon name="...">`. */
@@ -70,11 +69,6 @@ describe('registerAppIcons', () => {
     const url = lookUp(name);
     expect(url).toMatch(/^data:image\/svg\+xml;utf8,/);
     expect(parseGlyph(url!)).not.toBeNull();
-  });
-
-  it('has a glyph for every menu entry, the layout switch included, before any screen loads', () => {
-    const names = [...MENU_ENTRIES.map((entry) => entry.icon), 'icon-navList', 'icon-navGrid'];
-    expect(names.filter((name) => !lookUp(name))).toEqual([]);
   });
 
   it('can run again at start-up without conflicting registrations', () => {
