@@ -14,7 +14,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -46,8 +45,7 @@ import { DistrictSearchCtrl } from './district-search-ctrl';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DistrictListPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
-  readonly ctrl = inject(DistrictSearchCtrl);
-  private readonly menu = inject(MenuController);
+  protected readonly ctrl = inject(DistrictSearchCtrl);
   private readonly content = viewChild.required(IonContent);
 
   constructor() {
@@ -55,7 +53,6 @@ export class DistrictListPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
   }
 
   ionViewWillEnter(): void {
-    void this.menu.swipeGesture(false, 'main');
     void this.content().scrollToTop();
     this.ctrl.prepareList();
   }

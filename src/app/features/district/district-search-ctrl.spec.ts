@@ -1,3 +1,4 @@
+import { MenuPanel } from '../../core/frame/menu-panel';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -43,6 +44,7 @@ describe('districtSearchCtrl', () => {
         { provide: HttpApi, useValue: { get: (a: ApiAddress) => (sent.push(a), answer) } },
         { provide: PositionAdapter, useValue: { current: async () => position } },
         { provide: NavController, useValue: nav },
+        { provide: MenuPanel, useValue: { setDraggable: () => undefined } },
         { provide: Router, useValue: router },
       ],
     });

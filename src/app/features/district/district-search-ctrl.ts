@@ -2,6 +2,8 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
+import { LOGIN_ADDRESS, WELCOME_ADDRESS } from '../../core/app-addresses';
+import { MenuPanel } from '../../core/frame/menu-panel';
 import { Answer } from '../../core/http/answer';
 import { EndpointService } from '../../core/http/endpoint-service';
 import { RestResponseService } from '../../core/http/rest-response-service';
@@ -20,8 +22,6 @@ export const POSITION_UNAVAILABLE_TEXT =
   'Unable to read your position; enable Location Services or check your connection.';
 
 export const DISTRICT_LIST_ADDRESS = '/app/districtList';
-export const LOGIN_ADDRESS = '/app/login';
-export const WELCOME_ADDRESS = '/app/welcome';
 
 /**
  * Finding and picking the district. The welcome screen and the district list screen each get
@@ -34,6 +34,7 @@ export class DistrictSearchCtrl {
   private readonly restResponseService = inject(RestResponseService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
+  private readonly panel = inject(MenuPanel);
   private readonly router = inject(Router);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private left = false;
@@ -150,6 +151,12 @@ export class DistrictSearchCtrl {
     return { list: districtsOf(stored?.list) };
   }
 
+  /** The welcome screen before it shows: the menu stays shut while no one is signed in. */
+  enterWelcome(): void {
+    this.panel.setDraggable(false);
+    this.refreshRecentDistricts();
+  }
+
   refreshRecentDistricts(): void {
     this.hasRecentDistricts.set(this.getRecentDistricts().list.length > 0);
   }
@@ -161,6 +168,7 @@ export class DistrictSearchCtrl {
 
   /** The list screen before it shows: nothing found yet, no messages, the mode's title. */
   prepareList(): void {
+    this.panel.setDraggable(false);
     this.districts.set([]);
     this.errors.set([]);
     this.geolocationError.set('');

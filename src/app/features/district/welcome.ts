@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { keypad, location, search, time } from 'ionicons/icons';
@@ -19,9 +18,8 @@ import { DistrictSearchCtrl } from './district-search-ctrl';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WelcomePage implements OnInit, ViewWillEnter {
-  readonly ctrl = inject(DistrictSearchCtrl);
-  readonly makerName = MAKER_NAME;
-  private readonly menu = inject(MenuController);
+  protected readonly ctrl = inject(DistrictSearchCtrl);
+  protected readonly makerName = MAKER_NAME;
 
   constructor() {
     addIcons({ search, location, keypad, time });
@@ -32,7 +30,6 @@ export class WelcomePage implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    void this.menu.swipeGesture(false, 'main');
-    this.ctrl.refreshRecentDistricts();
+    this.ctrl.enterWelcome();
   }
 }

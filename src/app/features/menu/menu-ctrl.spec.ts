@@ -131,8 +131,7 @@ describe('menuCtrl', () => {
   }
 
   function labels(ctrl: MenuCtrl): string[] {
-    const conditions = { toggle: ctrl.toggle(), hasNews: ctrl.hasNews(), hasResources: ctrl.hasResources() };
-    return MENU_ENTRIES.filter((e) => e.shownWhen(conditions)).map((e) => e.label);
+    return ctrl.entries().map((e) => e.label);
   }
 
   function signedIn(settings: Record<string, string> = ALL_ON): void {

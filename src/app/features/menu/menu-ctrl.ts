@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { AlertController } from '@ionic/angular/alert-controller';
@@ -17,7 +17,8 @@ import { MenuPanel } from '../../core/frame/menu-panel';
 import { ALL_OFF, MenuToggle, readMenuToggle } from './menu-toggle';
 import { LoadingOverlay } from '../../core/frame/loading-overlay';
 import { presentedOverlay } from './presented-overlay';
-import { unreadCount } from './unread-badge';
+import { showsBadge, unreadCount } from './unread-badge';
+import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 
 /** Above the toolkit's own back navigation; below it nothing else handles the hardware back button. */
 export const BACK_BUTTON_PRIORITY = 101;
@@ -53,6 +54,16 @@ export class MenuCtrl {
   readonly hasResources = signal(false);
   readonly hasNews = signal(false);
   readonly disclaimer = signal('');
+  /** The entries the district's settings and the signed-in checks offer, in menu order. */
+  readonly entries = computed(() => {
+    const conditions = { toggle: this.toggle(), hasNews: this.hasNews(), hasResources: this.hasResources() };
+    return MENU_ENTRIES.filter((entry) => entry.shownWhen(conditions));
+  });
+  /** The badge's text; empty when no badge shows. */
+  readonly badge = computed(() => {
+    const count = this.unreadNotifications();
+    return showsBadge(count) ? String(count) : '';
+  });
   private timeoutAlertDisplayed = false;
   /** Answers to the checks of an earlier `init` are dropped. */
   private generation = 0;
@@ -83,6 +94,12 @@ export class MenuCtrl {
   go(address: string): void {
     void this.navCtrl.navigateRoot(address);
     void this.panel.closePanel();
+  }
+
+  /** An entry opens its screen as a new root; the one without an address is Logout. */
+  choose(entry: MenuEntry): void {
+    if (entry.address) this.go(entry.address);
+    else this.logout();
   }
 
   logout(): void {
