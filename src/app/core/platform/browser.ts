@@ -24,24 +24,11 @@ export function isWebAddress(address: unknown): address is string {
   }
 }
 
-/** Opens web links: the in-app or system browser on a phone, a new tab on the web. */
+/** Opens web links: the system browser on a phone, a new tab on the web. */
 @Injectable({ providedIn: 'root' })
 export class BrowserAdapter {
   private readonly clientKind = inject(ClientKind);
   private readonly log = inject(Log);
-
-  /** Opens the address in the in-app browser; returns false when it was refused. */
-  openInApp(address: unknown): boolean {
-    if (!this.check(address)) return false;
-    if (this.clientKind.isNative()) {
-      InAppBrowser.openInWebView({ url: address, options: IN_APP_BROWSER_DEFAULTS }).catch((e) =>
-        this.log.warn('In-app browser failed', e),
-      );
-    } else {
-      window.open(address, '_blank', 'noopener');
-    }
-    return true;
-  }
 
   /** Opens the address in the phone's own web browser; returns false when it was refused. */
   openExternal(address: unknown): boolean {
