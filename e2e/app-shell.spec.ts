@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './support';
+import { expect, openFromMenu, pickDistrictByZip, signIn, test } from './support';
 
 test('an address that matches no screen shows the welcome screen', async ({ page }) => {
   await page.goto('/app/no-such-screen/42');
@@ -54,4 +54,29 @@ test('a session kept from the last run goes on with its keep-alive after a resta
   await expect(page.getByText('Welcome, Jamie').first()).toBeVisible();
   await faults.clearLog();
   await expect.poll(async () => (await faults.requests('admin/ping/')).length, { timeout: 15_000 }).toBeGreaterThan(0);
+});
+
+test.describe('screens behind sign-in', () => {
+  test('a deep link with no session opens welcome, or login once a district is chosen', async ({ page, faults }) => {
+    await page.goto('/app/payChecks/0');
+    await expect(page).toHaveURL(/\/app\/welcome$/);
+    await pickDistrictByZip(page);
+    await page.goto('/app/payChecks/0');
+    await expect(page).toHaveURL(/\/app\/login$/);
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    expect((await faults.log()).filter((r) => r.url.includes('getPayList'))).toEqual([]);
+  });
+
+  test('the back button after logout does not bring a signed-in screen back', async ({ page, faults }) => {
+    await signIn(page);
+    await openFromMenu(page, 'Paycheck History');
+    // The title comes from the screen's route.
+    await expect(page.locator('ion-title').filter({ hasText: 'Paycheck History' })).toBeVisible();
+    await openFromMenu(page, 'Logout');
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    const sentBefore = (await faults.log()).length;
+    await page.goBack();
+    await expect(page).toHaveURL(/\/app\/login$/);
+    expect((await faults.log()).slice(sentBefore).filter((r) => r.status === 401)).toEqual([]);
+  });
 });
