@@ -24,15 +24,15 @@ import { LoginCtrl } from './login-ctrl';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements ViewWillEnter {
-  readonly ctrl = inject(LoginCtrl);
-  readonly makerName = MAKER_NAME;
+  protected readonly ctrl = inject(LoginCtrl);
+  protected readonly makerName = MAKER_NAME;
 
   ionViewWillEnter(): void {
     this.ctrl.build();
     this.ctrl.beforeEnter();
   }
 
-  checkedOf(event: Event): boolean {
+  protected checkedOf(event: Event): boolean {
     return (event as CustomEvent<{ checked: boolean }>).detail.checked;
   }
 }

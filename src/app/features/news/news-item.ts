@@ -45,7 +45,7 @@ import { NewsItemCtrl } from './news-item-ctrl';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsItemPage implements OnInit {
-  readonly ctrl = inject(NewsItemCtrl);
+  protected readonly ctrl = inject(NewsItemCtrl);
   /** The item's position in the newest-first list. */
   readonly newsItemId = input('');
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -33,8 +34,8 @@ import { NewsCtrl } from './news-ctrl';
   styleUrl: './news.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewsPage {
-  readonly ctrl = inject(NewsCtrl);
+export class NewsPage implements ViewWillEnter {
+  protected readonly ctrl = inject(NewsCtrl);
 
   ionViewWillEnter(): void {
     this.ctrl.load();

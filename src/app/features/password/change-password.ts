@@ -2,6 +2,7 @@ import { TextChange } from '../../shared/text-change';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -22,8 +23,8 @@ import { ChangePasswordCtrl } from './change-password-ctrl';
   styleUrl: './password.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChangePasswordPage {
-  readonly ctrl = inject(ChangePasswordCtrl);
+export class ChangePasswordPage implements ViewWillEnter {
+  protected readonly ctrl = inject(ChangePasswordCtrl);
 
   ionViewWillEnter(): void {
     this.ctrl.enter();

@@ -19,7 +19,7 @@ import { ResourcesCtrl } from './resources-ctrl';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResourcesPage implements OnInit {
-  readonly ctrl = inject(ResourcesCtrl);
+  protected readonly ctrl = inject(ResourcesCtrl);
   /** The route's record count: 0 for every link. */
   readonly numRecs = input('0');
 
