@@ -1,5 +1,6 @@
 import type { HmacKeys } from './config';
 import { DemoData } from './data/demo-data';
+import { Directories } from './data/directory';
 import type { DistrictDefinition } from './data/model';
 import { DeductionBook } from './data/deductions';
 import { DocumentCache } from './district/documents';
@@ -12,6 +13,8 @@ export interface ServiceContext {
   data: DemoData;
   sessions: Sessions;
   documents: DocumentCache;
+  /** The staff directories; read-only, so a reset leaves them. */
+  directories: Directories;
   /** Deductions and direct deposits, changed by direct deposit submissions. */
   deductions: DeductionBook;
 }
@@ -28,6 +31,7 @@ export function createContext(
     data: new DemoData(districts, seed, now),
     sessions: new Sessions(now),
     documents: new DocumentCache(),
+    directories: new Directories(seed),
     deductions: new DeductionBook(seed),
   };
 }

@@ -102,6 +102,8 @@ export interface DistrictDefinition {
   resources: readonly ResourceLink[];
   /** How many news items the district has published (drawn from the common pool). */
   newsCount: number;
+  /** How many employees the staff directory holds, demo accounts included; a small default when absent. */
+  directorySize?: number;
   payroll: PayrollRules;
 }
 

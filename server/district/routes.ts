@@ -3,6 +3,7 @@ import type { ServiceContext } from '../context';
 import { checkAccess } from './access';
 import { compensationRoutes } from './routes-compensation';
 import { deductionRoutes } from './routes-deductions';
+import { directoryRoutes } from './routes-directory';
 import { infoRoutes } from './routes-info';
 import { notificationRoutes } from './routes-notifications';
 import { payRoutes } from './routes-pay';
@@ -28,6 +29,7 @@ export async function districtRoutes(app: FastifyInstance, options: { context: S
 
   userRoutes(app, context);
   payRoutes(app, context);
+  directoryRoutes(app, context);
   profileRoutes(app);
   deductionRoutes(app, context);
   compensationRoutes(app, context);

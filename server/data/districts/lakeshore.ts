@@ -242,6 +242,7 @@ export const lakeshore: DistrictDefinition = {
     },
   ],
   newsCount: 32,
+  directorySize: 300,
   payroll: {
     schedule: 'monthly',
     retirementPlan: 'State Teachers Retirement',

@@ -78,6 +78,7 @@ export const metroCity: DistrictDefinition = {
     },
   ],
   newsCount: 10,
+  directorySize: 75_000,
   payroll: {
     schedule: 'semimonthly',
     retirementPlan: 'Public School Teachers’ Pension',

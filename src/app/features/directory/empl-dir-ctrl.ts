@@ -1,0 +1,143 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subscription } from 'rxjs';
+import { Answer } from '../../core/http/answer';
+import { RestResponseService } from '../../core/http/rest-response-service';
+import { SessionService } from '../../core/session/session-service';
+import { DistrictSettingsStore } from '../../core/storage/district-settings';
+import { DirectoryGroup, IndexedEntry, filterEntries, groupByInitial, indexDirectory } from './directory-search';
+import { DirectoryAnswer, DirectoryEntry, EmployeeService, WHOLE_DIRECTORY, answerFailure, failedBodyStatus } from './employee-service';
+
+/** How long after the last keystroke the search runs. */
+export const SEARCH_DELAY_MS = 250;
+
+/** The directory list: the whole directory held in memory, searched, sorted and paged here. */
+@Injectable()
+export class EmplDirCtrl {
+  private readonly employeeService = inject(EmployeeService);
+  private readonly restResponse = inject(RestResponseService);
+  private readonly sessionService = inject(SessionService);
+  private readonly settingsStore = inject(DistrictSettingsStore);
+  private readonly navCtrl = inject(NavController);
+
+  readonly allEmployees = signal<readonly DirectoryEntry[]>([]);
+  readonly numEmployees = signal(0);
+  readonly userSearch = signal('');
+  readonly filtered = signal<readonly IndexedEntry[]>([]);
+  readonly groups = signal<readonly DirectoryGroup[]>([]);
+  readonly displayNum = 25;
+  readonly curLimit = signal(25);
+  readonly showLocation = signal(false);
+  /** The connection or status text of a failed load; empty once a load worked. */
+  readonly loadError = signal('');
+  /** Whether a directory has arrived, so that an empty one can say so. */
+  readonly loaded = signal(false);
+
+  readonly moreToLoad = computed(
+    () => this.curLimit() < this.allEmployees().length && this.curLimit() < this.filtered().length,
+  );
+
+  private index: readonly IndexedEntry[] = [];
+  /** The search text that `filtered` was made for. */
+  private filteredFor: string | undefined;
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  private request?: Subscription;
+  private scrollToTop: () => void = () => undefined;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.cancelPendingSearch();
+      this.request?.unsubscribe();
+    });
+  }
+
+  /** The page's way to bring its list back to the top. */
+  setScrollToTop(scroll: () => void): void {
+    this.scrollToTop = scroll;
+  }
+
+  getAllEmployeesForDistrict(suffix: readonly (string | number)[] = WHOLE_DIRECTORY): void {
+    this.showLocation.set(this.settingsStore.settings()?.['DirectoryListLocationDepartment'] === 'L');
+    // A Retry replaces a load still on its way: only the last one fills the screen.
+    this.request?.unsubscribe();
+    this.request = this.employeeService.getEmployeeList(suffix).subscribe((answer) => this.received(answer));
+  }
+
+  reload(): void {
+    this.getAllEmployeesForDistrict();
+  }
+
+  filterAndGroup(): void {
+    const search = this.userSearch();
+    if (search !== this.filteredFor) {
+      this.filtered.set(filterEntries(this.index, search));
+      this.filteredFor = search;
+    }
+    this.groups.set(groupByInitial(this.filtered(), this.curLimit()));
+  }
+
+  /** Every keystroke: the search runs once typing has paused. */
+  searchChanged(text: string): void {
+    this.userSearch.set(text);
+    this.cancelPendingSearch();
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = undefined;
+      this.doSearch();
+    }, SEARCH_DELAY_MS);
+  }
+
+  doSearch(): void {
+    this.cancelPendingSearch();
+    this.scrollToTop();
+    this.filterAndGroup();
+  }
+
+  /** "Cancel": nothing to do when no search text is typed or applied. */
+  resetSearch(): void {
+    if (this.userSearch() === '' && this.filteredFor === '' && this.searchTimer === undefined) return;
+    this.userSearch.set('');
+    this.doSearch();
+  }
+
+  /** The end of the list came into view: 25 more, when there are more. */
+  loadMore(complete: () => void = () => undefined): void {
+    if (this.moreToLoad()) {
+      this.curLimit.update((limit) => limit + this.displayNum);
+      this.filterAndGroup();
+    }
+    complete();
+  }
+
+  openEmployee(entry: DirectoryEntry): void {
+    void this.navCtrl.navigateForward(['/app/employeeDetail', String(entry.emplNo)]);
+  }
+
+  logout(): void {
+    this.sessionService.endSession();
+  }
+
+  private received(answer: Answer<DirectoryAnswer>): void {
+    if (answer.status === 401 || failedBodyStatus(answer.body) === 401) {
+      // A 401 answer has usually ended the session app-wide already, before this runs.
+      if (this.sessionService.isUserLoggedIn()) this.logout();
+      return;
+    }
+    if (!answer.data) {
+      // What was shown before stays; the failure says what happened and offers Retry.
+      this.loadError.set(this.restResponse.getErrorMessage(answerFailure(answer)));
+      return;
+    }
+    this.loadError.set('');
+    this.loaded.set(true);
+    this.allEmployees.set(answer.data.employees);
+    this.numEmployees.set(answer.data.numEmployees);
+    this.index = indexDirectory(answer.data.employees);
+    this.filteredFor = undefined;
+    this.filterAndGroup();
+  }
+
+  private cancelPendingSearch(): void {
+    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
+    this.searchTimer = undefined;
+  }
+}
