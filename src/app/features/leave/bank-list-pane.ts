@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { DistrictMessage } from '../../shared/district-message/district-message';
+import { LoadFailure } from '../../shared/load-failure/load-failure';
+import { LeaveBankListCtrl } from './leave-bank-list-ctrl';
+
+/** Pending requests by state, then each bank's earned, taken and balance. */
+@Component({
+  selector: 'app-bank-list-pane',
+  imports: [IonList, IonItem, IonItemDivider, IonLabel, DistrictMessage, LoadFailure, DecimalPipe],
+  providers: [LeaveBankListCtrl],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './leave.scss',
+  template: `
+    <district-message messageId="LeaveBanks" />
+    <app-load-failure [message]="ctrl.loadError()" (retry)="ctrl.reload()" />
+    <ion-list lines="full" class="app-screen-list">
+      @if (ctrl.pendingLeave().length) {
+        <ion-item-divider><ion-label>Pending Leave</ion-label></ion-item-divider>
+        @for (bank of ctrl.pendingLeave(); track $index) {
+          <ion-item class="bar-row pending-row" button detail (click)="ctrl.openBank(bank)">
+            <span class="bar" [style.background-color]="bank.bankColor"></span>
+            <ion-label>{{ bank.bankTitle }}</ion-label>
+            <span slot="end" class="amount">{{ bank.balance | number: '1.2-2' }}</span>
+          </ion-item>
+        }
+      }
+      @for (bank of ctrl.otherLeaveBanks(); track $index) {
+        <ion-item-divider><ion-label>{{ bank.bankTitle }}</ion-label></ion-item-divider>
+        <ion-item
+          class="bar-row bank-row"
+          [button]="bank.taken !== 0"
+          [detail]="bank.taken !== 0"
+          (click)="ctrl.openBank(bank)"
+        >
+          <span class="bar" [style.background-color]="bank.bankColor"></span>
+          <div class="lines">
+            <div class="line"><span>Earned YTD</span><span class="amount">{{ bank.earned | number: '1.2-2' }}</span></div>
+            <div class="line"><span>Taken YTD</span><span class="amount">{{ bank.taken | number: '1.2-2' }}</span></div>
+            <div class="line"><span>Balance</span><span class="amount">{{ bank.balance | number: '1.2-2' }}</span></div>
+          </div>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+})
+export class BankListPane {
+  protected readonly ctrl = inject(LeaveBankListCtrl);
+}

@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { format } from 'date-fns';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward, trash } from 'ionicons/icons';
+import { DistrictMessage } from '../../shared/district-message/district-message';
+import { LoadFailure } from '../../shared/load-failure/load-failure';
+import { CalendarCtrl } from './calendar-ctrl';
+import { LeaveEvent } from './calendar-service';
+import { calendarUnitWord } from './leave-status';
+import { MonthGrid } from './month-grid';
+
+/** The month with its leave, and the leave of the tapped day. */
+@Component({
+  selector: 'app-calendar-pane',
+  imports: [IonButton, IonIcon, IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonLabel, DistrictMessage, LoadFailure, MonthGrid],
+  providers: [CalendarCtrl],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrls: ['./leave.scss', './calendar-pane.scss'],
+  template: `
+    <district-message messageId="LeaveDisclaim" />
+    <div class="month-header">
+      <ion-button fill="clear" aria-label="Previous month" (click)="ctrl.previousMonth()">
+        <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
+      </ion-button>
+      <button type="button" class="month-title" aria-label="Back to the current month" (click)="ctrl.backToToday()">
+        {{ monthTitle(ctrl.calendarDay()) }}
+      </button>
+      <ion-button fill="clear" aria-label="Next month" (click)="ctrl.nextMonth()">
+        <ion-icon slot="icon-only" name="chevron-forward" aria-hidden="true" />
+      </ion-button>
+    </div>
+    <app-load-failure [message]="ctrl.loadError()" (retry)="ctrl.resetState(false)" />
+    <app-month-grid
+      [viewDate]="ctrl.calendarDay()"
+      [events]="ctrl.events()"
+      [selectedDay]="ctrl.tappedDayDate()"
+      (dayTapped)="ctrl.handleDayTapped($event)"
+    />
+    <ion-list lines="full" class="day-list" aria-label="Leave of the selected day">
+      @for (event of ctrl.dayEvents(); track $index) {
+        <ion-item-sliding [disabled]="event.mayBeCancelled !== 'Y'">
+          <ion-item class="bar-row day-event" button detail (click)="ctrl.handleShowDetailClick(event)">
+            <span class="bar" [style.background-color]="event.bankColor"></span>
+            <ion-label>
+              <h2>
+                {{ event.title }}
+                @if (event.leaveStatus && (event.isPosted === undefined || event.isPosted === 'N')) {
+                  - <span class="status">{{ event.leaveStatus }}</span>
+                }
+              </h2>
+              <p class="dim">{{ event.leaveUnits }} {{ unitWord(event) }}</p>
+              @if (ctrl.hasError()) {
+                <p class="row-error">This event was unable to be deleted.</p>
+              }
+            </ion-label>
+          </ion-item>
+          <ion-item-options side="end">
+            <ion-item-option color="danger" aria-label="Delete" (click)="$event.stopPropagation(); ctrl.cancelEvent(event)">
+              <ion-icon slot="icon-only" name="trash" aria-hidden="true" />
+            </ion-item-option>
+          </ion-item-options>
+        </ion-item-sliding>
+      }
+    </ion-list>
+  `,
+})
+export class CalendarPane {
+  protected readonly ctrl = inject(CalendarCtrl);
+
+  constructor() {
+    addIcons({ chevronBack, chevronForward, trash });
+  }
+
+  protected monthTitle(day: Date): string {
+    return format(day, 'MMMM yyyy');
+  }
+
+  protected unitWord(event: LeaveEvent): string {
+    return calendarUnitWord(event.leaveUnit, event.leaveUnits);
+  }
+}

@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
+import { DateYYYYMMDDtoSimplePipe } from '../../shared/date-yyyymmdd-to-simple';
+import { DistrictMessage } from '../../shared/district-message/district-message';
+import { LoadFailure } from '../../shared/load-failure/load-failure';
+import { TitleBar } from '../../shared/title-bar/title-bar';
+import { LeaveBankDetailCtrl } from './leave-bank-detail-ctrl';
+import { displayUnit } from './leave-status';
+
+/** The requests of one bank or pending state; fetched again on every showing. */
+@Component({
+  selector: 'app-leave-bank-detail',
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonLabel,
+    IonIcon,
+    TitleBar,
+    DistrictMessage,
+    LoadFailure,
+    DateYYYYMMDDtoSimplePipe,
+  ],
+  providers: [LeaveBankDetailCtrl],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './leave.scss',
+  template: `
+    <app-title-bar [title]="ctrl.title" />
+    <ion-content>
+      @if (ctrl.requestBank) {
+        <district-message messageId="LeaveBanks" />
+      }
+      <app-load-failure [message]="ctrl.loadError()" (retry)="ctrl.load()" />
+      <ion-list lines="full" class="app-screen-list">
+        @for (group of ctrl.leaveBanks(); track $index) {
+          <ion-item-divider><ion-label>{{ group.description }}</ion-label></ion-item-divider>
+          @for (record of group.leaveList; track $index) {
+            <ion-item-sliding [disabled]="record.mayBeCancelled !== 'Y'">
+              <ion-item class="bar-row leave-row" button detail (click)="ctrl.openRecord(record)">
+                <span class="bar" [style.background-color]="group.color"></span>
+                <ion-label>
+                  <h2>{{ record.bankTitle }}</h2>
+                  <p>{{ record.fromDate | DateYYYYMMDDtoSimple }} - {{ record.toDate | DateYYYYMMDDtoSimple }}</p>
+                  <p class="dim">{{ record.leaveUnits }} {{ unitWord(record.leaveUnit, record.leaveUnits) }}</p>
+                </ion-label>
+              </ion-item>
+              <ion-item-options side="end">
+                <ion-item-option color="danger" aria-label="Cancel request" (click)="ctrl.cancelRequest(record)">
+                  <ion-icon slot="icon-only" name="trash" aria-hidden="true" />
+                </ion-item-option>
+              </ion-item-options>
+            </ion-item-sliding>
+          }
+        } @empty {
+          @if (!ctrl.loadError()) {
+            <ion-item><ion-label class="empty-row">No Leave</ion-label></ion-item>
+          }
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class LeaveBankDetailPage implements ViewWillEnter {
+  protected readonly ctrl = inject(LeaveBankDetailCtrl);
+
+  constructor() {
+    addIcons({ trash });
+  }
+
+  ionViewWillEnter(): void {
+    this.ctrl.load();
+  }
+
+  protected unitWord(unit: string, units: number): string {
+    return displayUnit(unit, units);
+  }
+}

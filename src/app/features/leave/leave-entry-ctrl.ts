@@ -1,0 +1,192 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subject, switchMap } from 'rxjs';
+import { Answer } from '../../core/http/answer';
+import { RestResponseService } from '../../core/http/rest-response-service';
+import { KeyboardAdapter } from '../../core/platform/keyboard';
+import { DistrictSettingsStore } from '../../core/storage/district-settings';
+import { LeaveAlerts } from './leave-alerts';
+import { fromYmd } from './leave-dates';
+import {
+  END_BEFORE_START_MESSAGE,
+  MIN_START_MESSAGE,
+  OVERLAP_WARNING,
+  answerText,
+  amountOf,
+  leaveUnitsMessage,
+  requiredMessages,
+} from './leave-entry-rules';
+import { LeaveService, LeaveSubmission, LeaveType, leaveRecords } from './leave-service';
+import { amountLabel } from './leave-status';
+
+export const SAVED_ALERT_MS = 10_000;
+
+/**
+ * What the new-request and correction screens share: the leave types, the dates with their
+ * checks, the amount, the note, the overlap warning and the save.
+ */
+@Injectable()
+export abstract class LeaveEntryCtrl {
+  protected readonly leaveService = inject(LeaveService);
+  protected readonly restResponse = inject(RestResponseService);
+  protected readonly navCtrl = inject(NavController);
+  protected readonly alerts = inject(LeaveAlerts);
+
+  readonly leaveTypes = signal<LeaveType[]>([]);
+  readonly selectedLeaveType = signal<LeaveType | undefined>(undefined);
+  readonly leaveUnitLabel = signal('Days');
+  readonly leaveUnitPrecision = signal(4);
+  readonly minStartDate: string;
+  readonly errors = signal<string[]>([]);
+  readonly warnings = signal<string[]>([]);
+  readonly isKeyboardOpen = inject(KeyboardAdapter).isOpen();
+  readonly fromDateValid = signal(true);
+  readonly toDateValid = signal(true);
+  /** YYYYMMDD, or '' while the field is empty. */
+  readonly fromDate = signal('');
+  readonly toDate = signal('');
+  readonly leaveUnits = signal('');
+  readonly note = signal<string | undefined>(undefined);
+  readonly saving = signal(false);
+  /** Set by the page: brings the message boxes into view. */
+  scrollToBottom: () => void = () => undefined;
+
+  private readonly overlapChecks = new Subject<{ fromDate: string; toDate: string }>();
+
+  protected abstract readonly checksZeroAmount: boolean;
+  protected abstract readonly warningCountsAsSaved: boolean;
+  protected abstract submission(): LeaveSubmission;
+
+  constructor() {
+    const setting = inject(DistrictSettingsStore).settings()?.['MinStartDate'];
+    this.minStartDate = typeof setting === 'string' ? setting : '';
+    // Only the answer for the dates last checked may set the warning.
+    this.overlapChecks
+      .pipe(
+        switchMap(({ fromDate, toDate }) => this.leaveService.getDetailsBetweenDateRange(fromDate, toDate)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((answer) => {
+        if (leaveRecords(answer.data).length) {
+          this.warnings.set([OVERLAP_WARNING]);
+          this.scrollToBottom();
+        }
+      });
+  }
+
+  protected loadLeaveTypes(whenLoaded: () => void = () => undefined): void {
+    this.leaveService.getLeaveType().subscribe((answer) => {
+      this.leaveTypes.set(answer.data?.leaveType ?? []);
+      this.leaveUnitPrecision.set(answer.data?.isWQNEmployee === true ? 2 : 4);
+      whenLoaded();
+    });
+  }
+
+  leaveTypeSelected(type: LeaveType | undefined): void {
+    this.selectedLeaveType.set(type);
+    if (!type) return;
+    const label = amountLabel(type.leaveUnit);
+    if (label) this.leaveUnitLabel.set(label);
+  }
+
+  /** A change-time check adds its message once, however often the field changes. */
+  protected addError(message: string): void {
+    if (!this.errors().includes(message)) this.errors.update((errors) => [...errors, message]);
+  }
+
+  setFromDate(ymd: string): void {
+    this.fromDate.set(ymd);
+    this.validateFromDate(true);
+  }
+
+  setToDate(ymd: string): void {
+    this.toDate.set(ymd);
+    this.validateToDate(false);
+  }
+
+  setLeaveUnits(text: string): void {
+    this.leaveUnits.set(text);
+    this.validateLeaveUnits();
+  }
+
+  validateFromDate(endDateFollows: boolean): void {
+    this.fromDateValid.set(false);
+    const fromDate = this.fromDate();
+    if (!fromDate) return;
+    // A district without a minimum start date has none to fail.
+    if (this.minStartDate && this.minStartDate > fromDate) {
+      this.addError(MIN_START_MESSAGE);
+      return;
+    }
+    this.fromDateValid.set(true);
+    if (endDateFollows) {
+      this.toDate.set(fromDate);
+      this.toDateValid.set(true);
+    }
+    this.checkForExistingRequests();
+  }
+
+  validateToDate(skipOverlapCheck: boolean): void {
+    this.toDateValid.set(false);
+    const fromDate = this.fromDate();
+    if (!fromDate) return;
+    const toDate = this.toDate();
+    if (!toDate || toDate < fromDate) {
+      this.addError(END_BEFORE_START_MESSAGE);
+      return;
+    }
+    this.toDateValid.set(true);
+    if (!skipOverlapCheck) this.checkForExistingRequests();
+  }
+
+  validateLeaveUnits(): void {
+    if (!this.checksZeroAmount) {
+      const amount = amountOf(this.leaveUnits());
+      if (this.leaveUnits().trim() === '' || amount === 0) return;
+    }
+    const message = leaveUnitsMessage(this.leaveUnits(), this.leaveUnitLabel(), this.leaveUnitPrecision());
+    if (message) this.addError(message);
+  }
+
+  checkForExistingRequests(): void {
+    this.warnings.set([]);
+    if (!this.fromDateValid() || !this.toDateValid() || !fromYmd(this.fromDate()) || !fromYmd(this.toDate())) return;
+    this.overlapChecks.next({ fromDate: this.fromDate(), toDate: this.toDate() });
+  }
+
+  submitLeaveRequest(): void {
+    if (this.isKeyboardOpen() || this.saving()) return;
+    this.errors.set(
+      requiredMessages({
+        leaveType: this.selectedLeaveType()?.leaveType ?? '',
+        fromDate: this.fromDate(),
+        toDate: this.toDate(),
+        leaveUnits: this.leaveUnits(),
+        label: this.leaveUnitLabel(),
+      }),
+    );
+    if (this.errors().length) {
+      this.scrollToBottom();
+      return;
+    }
+    this.saving.set(true);
+    this.leaveService.setLeaveDetail(this.submission()).subscribe((answer) => void this.judgeSave(answer));
+  }
+
+  private async judgeSave(answer: Answer<unknown>): Promise<void> {
+    if (this.restResponse.isSuccess(answer)) {
+      await this.alerts.show('Success', 'Leave Request was submitted successfully.', SAVED_ALERT_MS);
+      this.navCtrl.back();
+      return;
+    }
+    const text = answerText(answer.body, this.restResponse.getErrorMessage(answer));
+    if (answer.status === 400 && this.warningCountsAsSaved) {
+      await this.alerts.show('Warning/Success', text, SAVED_ALERT_MS);
+      this.navCtrl.back();
+      return;
+    }
+    this.saving.set(false);
+    await this.alerts.show('Error', text);
+  }
+}

@@ -1,0 +1,41 @@
+import { Routes } from '@angular/router';
+
+export const LEAVE_BANK_LIST_ADDRESS = '/app/leaveBankList';
+export const LEAVE_REQUESTS_ADDRESS = '/app/leaveRequests';
+
+export const leaveBankDetailAddress = (bankId: string) => ['/app/leaveBankDetail', bankId];
+export const leaveEditAddress = (requestId: string | number) => ['/app/leaveEdit', String(requestId)];
+export const leaveDetailAddress = (requestId: string | number) => ['/app/leaveDetail', String(requestId)];
+
+export const leaveRoutes: Routes = [
+  {
+    path: 'leaveBankList',
+    loadComponent: () => import('./leave-bank-list').then((m) => m.LeaveBankListPage),
+    data: { name: 'app.leaveBankList', title: 'Leave Bank' },
+  },
+  {
+    path: 'leaveBankDetail/:bankId',
+    loadComponent: () => import('./leave-bank-detail').then((m) => m.LeaveBankDetailPage),
+    data: { name: 'app.leaveBankDetail', title: '' },
+  },
+  {
+    path: 'leaveBankDetail/:startDate/:endDate',
+    loadComponent: () => import('./leave-bank-detail').then((m) => m.LeaveBankDetailPage),
+    data: { name: 'app.leaveBankDetailRange', title: '' },
+  },
+  {
+    path: 'leaveRequests',
+    loadComponent: () => import('./leave-request').then((m) => m.LeaveRequestPage),
+    data: { name: 'app.leaveRequests', title: 'Leave Request' },
+  },
+  {
+    path: 'leaveEdit/:leaveId',
+    loadComponent: () => import('./leave-edit').then((m) => m.LeaveEditPage),
+    data: { name: 'app.leaveEdit', title: 'Pending Leave Detail' },
+  },
+  {
+    path: 'leaveDetail/:leaveId',
+    loadComponent: () => import('./leave-detail').then((m) => m.LeaveDetailPage),
+    data: { name: 'app.leaveDetail', title: '' },
+  },
+];
