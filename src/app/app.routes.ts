@@ -2,6 +2,8 @@ import { Routes } from '@angular/router';
 import { WELCOME_ADDRESS } from './core/app-addresses';
 import { signedInGuard } from './core/session/signed-in-guard';
 import { directoryRoutes } from './features/directory/directory.routes';
+import { compensationRoutes } from './features/compensation/compensation.routes';
+import { deductionsRoutes } from './features/deductions/deductions.routes';
 import { districtRoutes } from './features/district/district.routes';
 import { homeRoutes } from './features/home/home.routes';
 import { loginRoutes } from './features/login/login.routes';
@@ -27,7 +29,7 @@ export const routes: Routes = [
       {
         path: '',
         canMatch: [signedInGuard],
-        children: [...homeRoutes, ...payRoutes, ...newsRoutes, ...resourcesRoutes, ...directoryRoutes],
+        children: [...homeRoutes, ...deductionsRoutes, ...compensationRoutes, ...payRoutes, ...newsRoutes, ...resourcesRoutes, ...directoryRoutes],
       },
       { path: '**', redirectTo: FALLBACK_ADDRESS },
     ],

@@ -6,7 +6,7 @@ import { AuthService } from '../../core/http/auth-service';
 import { EndpointService } from '../../core/http/endpoint-service';
 import { HttpApi } from '../../core/http/http-api';
 import { isRecord } from '../../core/is-record';
-import { records } from '../../core/http/parse';
+import { records, text } from '../../core/http/parse';
 import { DocumentAnswer, parseDocumentAnswer } from '../../shared/pdf-viewer/document-buffer';
 
 /** One element of the W2 list. */
@@ -25,7 +25,89 @@ export function w2Title(W2Year: string | number): string {
   return `W2 (${W2Year})`;
 }
 
-/** The employee's tax documents. */
+/** One salary line: the title above, the rate at the left and the amount at the right. */
+export interface SalaryLine {
+  title: string;
+  rate: string;
+  amount: string;
+}
+
+/** The salary and benefits answer; every value is shown as received. */
+export interface SalaryBenefits {
+  totalSalary: string;
+  totalBenefitCost: string;
+  totalEmplComp: string;
+  benefitPerEarn: string;
+  benefitPerComp: string;
+  salary: { salaryDetail: SalaryLine[]; totalSalary: string; paidToDate: string };
+  benefits: { title: string; amount: string }[];
+}
+
+export const parseSalaryBenefits: Parse<SalaryBenefits> = (body) => {
+  if (!isRecord(body)) return undefined;
+  const salary = isRecord(body['salary']) ? body['salary'] : {};
+  return {
+    totalSalary: text(body['totalSalary']),
+    totalBenefitCost: text(body['totalBenefitCost']),
+    totalEmplComp: text(body['totalEmplComp']),
+    benefitPerEarn: text(body['benefitPerEarn']),
+    benefitPerComp: text(body['benefitPerComp']),
+    salary: {
+      salaryDetail: records(salary['salaryDetail']).map((l) => ({ title: text(l['title']), rate: text(l['rate']), amount: text(l['amount']) })),
+      totalSalary: text(salary['totalSalary']),
+      paidToDate: text(salary['paidToDate']),
+    },
+    benefits: records(body['benefits']).map((b) => ({ title: text(b['title']), amount: text(b['amount']) })),
+  };
+};
+
+/** The text fields of the tax withholding answer. */
+export const TAX_WITHHOLD_TEXTS = [
+  'fedW4SubmitDate',
+  'fedExempt',
+  'fedFileStatusCode',
+  'fedFileStatusDescription',
+  'fedTaxCalcCode',
+  'fedTaxCalcDescription',
+  'fedNonResidentAlien',
+  'fedExemptions',
+  'stateExempt',
+  'stateFileStatusCode',
+  'stateFileStatusDescription',
+  'stateExemptions',
+  'stateId',
+  'locExempt',
+  'locFileStatusCode',
+  'locFileStatusDescription',
+  'locExemptions',
+  'localityCode',
+  'localityDescription',
+  'effectiveDate',
+] as const;
+
+/** The dollar fields; kept as received (a number, a text, or absent), as the amount rule tells them apart. */
+export const TAX_WITHHOLD_AMOUNTS = [
+  'fedAnnualOtherIncome',
+  'fedAnnualDeductions',
+  'fedAnnualTaxCredit',
+  'fedAddlWithhold',
+  'stateAddlWithhold',
+  'locAddlWithhold',
+] as const;
+
+export type TaxWithholdAnswer = Record<(typeof TAX_WITHHOLD_TEXTS)[number], string> &
+  Record<(typeof TAX_WITHHOLD_AMOUNTS)[number], string | number | undefined>;
+
+export const parseTaxWithhold: Parse<TaxWithholdAnswer> = (body) => {
+  if (!isRecord(body)) return undefined;
+  const amount = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
+  return {
+    ...Object.fromEntries(TAX_WITHHOLD_TEXTS.map((f) => [f, text(body[f])])),
+    ...Object.fromEntries(TAX_WITHHOLD_AMOUNTS.map((f) => [f, amount(body[f])])),
+  } as TaxWithholdAnswer;
+};
+
+/** The employee's tax documents, compensation and withholding elections. */
 @Injectable({ providedIn: 'root' })
 export class TaxAndDeductionService {
   private readonly httpApi = inject(HttpApi);
@@ -41,6 +123,14 @@ export class TaxAndDeductionService {
     return this.httpApi
       .get(apiAddress(this.baseUri(), 'getW2/', W2YearCode), parseDocumentAnswer, this.authService.getAUTH())
       .pipe(map((answer) => answer.data));
+  }
+
+  getSalaryBenefits(): Observable<Answer<SalaryBenefits>> {
+    return this.httpApi.get(apiAddress(this.baseUri(), 'getSalaryBenefits'), parseSalaryBenefits, this.authService.getAUTH());
+  }
+
+  getTaxWithhold(): Observable<Answer<TaxWithholdAnswer>> {
+    return this.httpApi.get(apiAddress(this.baseUri(), 'getTaxWithhold'), parseTaxWithhold, this.authService.getAUTH());
   }
 
   private baseUri(): string {

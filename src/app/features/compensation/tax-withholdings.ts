@@ -1,0 +1,53 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { alertCircle } from 'ionicons/icons';
+import { DateYYYYMMDDtoSimplePipe } from '../../shared/date-yyyymmdd-to-simple';
+import { DistrictMessage } from '../../shared/district-message/district-message';
+import { DollarPipe } from '../../shared/dollar';
+import { LoadFailure } from '../../shared/load-failure/load-failure';
+import { TitleBar } from '../../shared/title-bar/title-bar';
+import { RESOURCES_ADDRESS, TaxWithholdCtrl } from './tax-withhold-ctrl';
+
+/** "Tax Withholdings": loaded once; a kept screen shows what it loaded until logout. */
+@Component({
+  selector: 'app-tax-withholdings',
+  imports: [
+    NgTemplateOutlet,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    TitleBar,
+    DistrictMessage,
+    LoadFailure,
+    DateYYYYMMDDtoSimplePipe,
+    DollarPipe,
+  ],
+  providers: [TaxWithholdCtrl],
+  templateUrl: './tax-withholdings.html',
+  styleUrl: './compensation.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TaxWithholdingsPage implements OnInit {
+  protected readonly ctrl = inject(TaxWithholdCtrl);
+  protected readonly resourcesAddress = RESOURCES_ADDRESS;
+
+  constructor() {
+    addIcons({ 'alert-circle': alertCircle });
+  }
+
+  ngOnInit(): void {
+    this.ctrl.getTaxWithhold();
+  }
+}

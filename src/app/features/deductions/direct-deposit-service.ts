@@ -1,0 +1,78 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Answer, Parse } from '../../core/http/answer';
+import { apiAddress } from '../../core/http/api-address';
+import { AuthService } from '../../core/http/auth-service';
+import { EndpointService } from '../../core/http/endpoint-service';
+import { HttpApi } from '../../core/http/http-api';
+import { anyBody, records, text } from '../../core/http/parse';
+import { isRecord } from '../../core/is-record';
+import { DETAIL_FIELDS, fieldsOf } from './deduction-service';
+
+const ACCOUNT_FIELDS = ['routingNumber', 'bankName', 'accountType', 'accountNumber'] as const;
+
+/** A direct deposit: the deduction detail's fields and the bank account. */
+export type DirectDepositRecord = Record<(typeof DETAIL_FIELDS)[number] | (typeof ACCOUNT_FIELDS)[number], string>;
+
+/** A code under which a direct deposit can be added. */
+export interface DeductionCodeEntry {
+  deductCode: string;
+  title: string;
+}
+
+/** What `setDirectDeposit` sends. */
+export interface DirectDepositPayload {
+  deductCode: string;
+  /** "A" or "I" */
+  status: string;
+  employeePaid: number;
+  /** As loaded; null when adding. */
+  maxDeduction: string | null;
+  routingNumber: string;
+  bankName: string;
+  /** "C" or "S" */
+  accountType: string;
+  accountNumber: string;
+}
+
+export const parseDirectDeposit: Parse<DirectDepositRecord> = (body) =>
+  isRecord(body) ? fieldsOf(body, [...DETAIL_FIELDS, ...ACCOUNT_FIELDS]) : undefined;
+
+/** A record without a `Deductions` list gives no codes. */
+export const parseDeductionCodes: Parse<DeductionCodeEntry[]> = (body) =>
+  isRecord(body)
+    ? records(body['Deductions']).map((entry) => ({ deductCode: text(entry['deductCode']), title: text(entry['title']) }))
+    : undefined;
+
+/** A bank was found only when the answer names one. */
+export const parseBank: Parse<{ bankName: string }> = (body) =>
+  isRecord(body) && typeof body['bankName'] === 'string' && body['bankName'] !== '' ? { bankName: body['bankName'] } : undefined;
+
+/** The employee's direct deposits and the bank lookup. */
+@Injectable({ providedIn: 'root' })
+export class DirectDepositService {
+  private readonly httpApi = inject(HttpApi);
+  private readonly endpoints = inject(EndpointService);
+  private readonly authService = inject(AuthService);
+
+  getDirectDeposit(deductCode: string): Observable<Answer<DirectDepositRecord>> {
+    return this.httpApi.get(apiAddress(this.baseUri(), 'getDirectDeposit/', deductCode), parseDirectDeposit, this.authService.getAUTH());
+  }
+
+  getDeductionCodes(): Observable<Answer<DeductionCodeEntry[]>> {
+    return this.httpApi.get(apiAddress(this.baseUri(), 'getDeductionCode'), parseDeductionCodes, this.authService.getAUTH());
+  }
+
+  getBankFromRoutingNumber(routingNumber: string): Observable<Answer<{ bankName: string }>> {
+    return this.httpApi.get(apiAddress(this.baseUri(), 'getBankRoute/', routingNumber), parseBank, this.authService.getAUTH());
+  }
+
+  /** A failed answer's body is the text the save alert shows. */
+  setDirectDeposit(payload: DirectDepositPayload): Observable<Answer<unknown>> {
+    return this.httpApi.post(apiAddress(this.baseUri(), 'setDirectDeposit'), payload, anyBody, this.authService.getAUTH());
+  }
+
+  private baseUri(): string {
+    return this.endpoints.getBaseUri() ?? '';
+  }
+}
