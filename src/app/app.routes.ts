@@ -8,6 +8,7 @@ import { districtRoutes } from './features/district/district.routes';
 import { homeRoutes } from './features/home/home.routes';
 import { loginRoutes } from './features/login/login.routes';
 import { newsRoutes } from './features/news/news.routes';
+import { notificationsRoutes } from './features/notifications/notifications.routes';
 import { passwordRoutes } from './features/password/password.routes';
 import { payRoutes } from './features/pay/pay.routes';
 import { resourcesRoutes } from './features/resources/resources.routes';
@@ -29,7 +30,7 @@ export const routes: Routes = [
       {
         path: '',
         canMatch: [signedInGuard],
-        children: [...homeRoutes, ...deductionsRoutes, ...compensationRoutes, ...payRoutes, ...newsRoutes, ...resourcesRoutes, ...directoryRoutes],
+        children: [...homeRoutes, ...deductionsRoutes, ...compensationRoutes, ...payRoutes, ...newsRoutes, ...notificationsRoutes, ...resourcesRoutes, ...directoryRoutes],
       },
       { path: '**', redirectTo: FALLBACK_ADDRESS },
     ],

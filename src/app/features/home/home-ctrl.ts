@@ -10,13 +10,33 @@ import { StoreKeys } from '../../core/storage/store-keys';
 import { NewsItem, NewsService } from '../news/news-service';
 import { isRecord } from '../../core/is-record';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
+import { LeaveService } from '../leave/leave-service';
+import { NOTIFICATION_DETAIL_ADDRESS, NOTIFICATION_LIST_ADDRESS } from '../notifications/notifications.routes';
 import { PayCheckSummary, PaymentService, payCheckTitle } from '../pay/payment-service';
-import { InformationService, ResourceLink } from '../resources/information-service';
+import { InformationService, NotificationRecord, ResourceLink, byTStampNewestFirst } from '../resources/information-service';
 
 export const HOME_TITLE_PREFIX = 'Welcome, ';
 
 /** The newest unread item is the first of the newest-first list. */
 export const HEADLINE_ADDRESS = '/app/newsItem/0';
+export const LEAVE_REQUEST_ADDRESS = '/app/leaveRequests';
+export const CONTACT_SUMMARY_ADDRESS = '/app/contactSummary';
+
+/** What the notifications card shows and where its tap leads. */
+export type NotificationCardState =
+  /** "There are no Notifications.", no arrow, a tap does nothing. */
+  | 'none'
+  /** "There are no new Notifications"; the tap opens the list. */
+  | 'no-new'
+  /** The newest unread one; the tap opens its detail. */
+  | 'one-new'
+  /** The newest unread one; the tap opens the list. */
+  | 'several-new';
+
+/** The newest notification with status "U" of a list, newest first. */
+function newestUnread(list: readonly NotificationRecord[]): NotificationRecord | undefined {
+  return [...list].sort(byTStampNewestFirst).find((n) => n.PAMU_UserStatus === 'U');
+}
 
 /** A check number that can name a document: a non-empty text or a number. */
 function isCheckNo(value: unknown): value is string | number {
@@ -40,6 +60,7 @@ export class HomeCtrl {
   private readonly paymentService = inject(PaymentService);
   private readonly informationService = inject(InformationService);
   private readonly newsService = inject(NewsService);
+  private readonly leaveService = inject(LeaveService);
   private readonly destroyRef = inject(DestroyRef);
   readonly document = inject(ViewerDocument);
 
@@ -52,6 +73,8 @@ export class HomeCtrl {
   readonly firstName = signal('');
   readonly unreadNotifications = signal(0);
   readonly hasNotifications = signal(true);
+  /** The newest unread notification; an empty record until one is known. */
+  readonly notifications = signal<Partial<NotificationRecord>>({});
   /** The last pay check; an empty record while none is known. */
   readonly payChecks = signal<Partial<PayCheckSummary>>({});
   /** Undefined until the first headline answer has arrived. */
@@ -62,6 +85,23 @@ export class HomeCtrl {
   readonly title = computed(() => HOME_TITLE_PREFIX + this.firstName());
   readonly showNewsCard = computed(() => this.showNewsTitle() && this.headlineNews() !== undefined);
   readonly showResourcesCard = computed(() => this.showResourcesTitle() && this.resources() !== undefined);
+  readonly notificationCard = computed<NotificationCardState>(() => {
+    if (!this.hasNotifications()) return 'none';
+    const count = this.unreadNotifications();
+    return count === 0 ? 'no-new' : count === 1 ? 'one-new' : 'several-new';
+  });
+
+  /** Set once `init` has run: the screen is built once per sign-in and entered many times. */
+  private built = false;
+
+  /** Each time the screen is about to show: built the first time, filled every time. */
+  enter(): void {
+    if (!this.built) {
+      this.built = true;
+      this.init();
+    }
+    this.reloadData();
+  }
 
   init(): void {
     // The sign-in screens keep the menu shut; from here on it may be dragged open.
@@ -70,6 +110,8 @@ export class HomeCtrl {
     this.readUnreadCount();
     const firstName = this.storage.get(StoreKeys.userFirstName);
     this.firstName.set(typeof firstName === 'string' ? firstName : '');
+    // A new leave request starts from today.
+    this.leaveService.setOpeningDate(undefined);
     this.events.emit('reloadMenu');
   }
 
@@ -82,6 +124,20 @@ export class HomeCtrl {
       .subscribe((answer) => {
         const last = answer.data?.[0];
         this.payChecks.set(isRecord(last) ? last : {});
+      });
+    this.informationService
+      .getNotifications(0)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        // The dashboard shows no errors: a failed call counts as no notifications.
+        const list = answer.data ?? [];
+        if (!list.length) {
+          this.hasNotifications.set(false);
+          return;
+        }
+        // Without an unread one in the list the card keeps the one it had.
+        const unread = newestUnread(list);
+        if (unread) this.notifications.set(unread);
       });
     this.informationService
       .getResources(1)
@@ -101,6 +157,31 @@ export class HomeCtrl {
   /** Opens the newest unread news item, as a screen the back button leaves again. */
   openHeadline(): void {
     void this.navCtrl.navigateForward(HEADLINE_ADDRESS);
+  }
+
+  /** Opens the single unread notification itself, otherwise the list; without notifications nothing. */
+  openNotifications(): void {
+    switch (this.notificationCard()) {
+      case 'none':
+        return;
+      case 'one-new':
+        // The count comes from the sign-in; with no unread one in the list yet, the list is the place to look.
+        if (this.notifications().PAMU_ID === undefined) break;
+        this.informationService.setNotification(this.notifications());
+        void this.navCtrl.navigateForward(NOTIFICATION_DETAIL_ADDRESS);
+        return;
+    }
+    void this.navCtrl.navigateForward(NOTIFICATION_LIST_ADDRESS);
+  }
+
+  /** A new leave request, starting from today. */
+  openLeaveRequest(): void {
+    this.leaveService.setOpeningDate(undefined);
+    void this.navCtrl.navigateForward(LEAVE_REQUEST_ADDRESS);
+  }
+
+  openProfile(): void {
+    void this.navCtrl.navigateForward(CONTACT_SUMMARY_ADDRESS);
   }
 
   /** Opens the last pay check in the viewer; without a known check number a tap does nothing. */

@@ -6,6 +6,8 @@ import { PdfViewer } from '../../shared/pdf-viewer/pdf-viewer';
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { NewsCard } from './cards/news-card';
+import { NotificationsCard } from './cards/notifications-card';
+import { LeaveCard, ProfileCard } from './cards/plain-cards';
 import { PayCheckCard } from './cards/pay-check-card';
 import { ResourcesCard } from './cards/resources-card';
 import { HomeCtrl } from './home-ctrl';
@@ -13,21 +15,27 @@ import { HomeCtrl } from './home-ctrl';
 /** The home dashboard. */
 @Component({
   selector: 'app-home',
-  imports: [IonContent, TitleBar, DistrictMessage, PdfViewer, NewsCard, PayCheckCard, ResourcesCard],
+  imports: [
+    IonContent,
+    TitleBar,
+    DistrictMessage,
+    PdfViewer,
+    NewsCard,
+    LeaveCard,
+    NotificationsCard,
+    PayCheckCard,
+    ProfileCard,
+    ResourcesCard,
+  ],
   providers: [HomeCtrl, ViewerDocument],
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage implements ViewWillEnter {
-  readonly ctrl = inject(HomeCtrl);
-  private built = false;
+  protected readonly ctrl = inject(HomeCtrl);
 
   ionViewWillEnter(): void {
-    if (!this.built) {
-      this.built = true;
-      this.ctrl.init();
-    }
-    this.ctrl.reloadData();
+    this.ctrl.enter();
   }
 }

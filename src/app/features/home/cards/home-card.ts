@@ -14,16 +14,21 @@ import { chevronForward } from 'ionicons/icons';
   imports: [IonCard, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-card button class="home-card" [class.clipped]="clipped()" (click)="tapped.emit()">
+    <ion-card [button]="arrow()" class="home-card" [class.clipped]="clipped()" (click)="arrow() && tapped.emit()">
       <div class="card-row">
         <span class="glyph-well" aria-hidden="true">
           <ion-icon class="glyph" [name]="glyph()" />
+          @if (badge(); as count) {
+            <span class="badge">{{ count }}</span>
+          }
         </span>
         <span class="card-body">
           <span class="card-heading">{{ heading() }}</span>
           <ng-content />
         </span>
-        <ion-icon class="chevron" name="chevron-forward" aria-hidden="true" />
+        @if (arrow()) {
+          <ion-icon class="chevron" name="chevron-forward" aria-hidden="true" />
+        }
       </div>
     </ion-card>
   `,
@@ -35,6 +40,10 @@ export class HomeCard {
   readonly heading = input.required<string>();
   /** Whether each line is cut to one line instead of wrapping. */
   readonly clipped = input(false);
+  /** Whether the card leads somewhere: then it shows the arrow and answers taps. */
+  readonly arrow = input(true);
+  /** A count on the glyph; none when absent or 0. */
+  readonly badge = input<number | undefined>(undefined);
   readonly tapped = output<void>();
 
   constructor() {

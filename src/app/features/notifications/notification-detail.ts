@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+import { TitleBar } from '../../shared/title-bar/title-bar';
+import { NotificationDetailCtrl } from './notification-detail-ctrl';
+
+/** "Notification Detail": the notification selected when the screen was opened. */
+@Component({
+  selector: 'app-notification-detail',
+  imports: [IonContent, IonButton, IonIcon, TitleBar],
+  providers: [NotificationDetailCtrl],
+  template: `
+    <app-title-bar>
+      <ion-button end aria-label="Delete" (click)="ctrl.deleteNotification()">
+        <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true" />
+      </ion-button>
+    </app-title-bar>
+    <ion-content>
+      <div class="time-bar">{{ ctrl.time() }}</div>
+      <article class="ion-padding">
+        <h1 class="short-message">{{ ctrl.notification().PAM_ShortMessage }}</h1>
+        <p class="long-message">{{ ctrl.notification().PAM_LongMessageRemote }}</p>
+      </article>
+    </ion-content>
+  `,
+  styles: `
+    .time-bar {
+      min-height: 34px;
+      padding: 8px 16px;
+      background: #e9edf1;
+      color: #3d4b59;
+      font-size: 14px;
+      font-weight: 600;
+    }
+    .short-message {
+      margin: 4px 0 12px;
+      font-size: 22px;
+      font-weight: 700;
+      line-height: 1.25;
+      color: var(--ion-text-color, #1f2933);
+    }
+    .long-message {
+      margin: 0;
+      font-size: 16px;
+      line-height: 1.55;
+      color: #2b3743;
+      white-space: pre-line;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationDetailPage implements OnInit {
+  protected readonly ctrl = inject(NotificationDetailCtrl);
+
+  constructor() {
+    addIcons({ trashOutline });
+  }
+
+  ngOnInit(): void {
+    this.ctrl.init();
+  }
+}

@@ -1,0 +1,79 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { RestResponseService } from '../../core/http/rest-response-service';
+import { InformationService, NotificationRecord, byTStampNewestFirst } from '../resources/information-service';
+import { confirmDelete, reportDeleteFailure } from './delete-confirmation';
+import { groupByMonthYear } from './group-by-month-year';
+import { NotificationStatusService } from './notification-status-service';
+import { NOTIFICATION_DETAIL_ADDRESS } from './notifications.routes';
+import { sourceColour } from './source-colour';
+
+
+/** A listed notification with the colour of its source application (none for an unknown one). */
+export type ListedNotification = NotificationRecord & { colour?: string };
+
+/**
+ * The notifications by day, newest first. The list is fetched when the screen is built and again
+ * on every entry, so that it is current after a notification was read or deleted in the detail.
+ */
+@Injectable()
+export class NotificationListCtrl {
+  private readonly informationService = inject(InformationService);
+  private readonly notificationStatus = inject(NotificationStatusService);
+  private readonly restResponseService = inject(RestResponseService);
+  private readonly navCtrl = inject(NavController);
+  private readonly alerts = inject(AlertController);
+
+  readonly notifications = signal<ListedNotification[]>([]);
+  readonly rows = computed(() => groupByMonthYear(this.notifications()));
+  /** The text of the last failed load; empty once a load works. */
+  readonly loadError = signal('');
+  /** Only the newest fetch fills the list: an older, slower answer never replaces a newer one. */
+  private fetches = 0;
+
+  getAllNotifications(numRecs: number | string): void {
+    const fetch = ++this.fetches;
+    this.informationService.getNotifications(numRecs).subscribe((answer) => {
+      if (fetch !== this.fetches) return;
+      if (!answer.data) {
+        // What was shown stays, beside the reason.
+        this.loadError.set(this.restResponseService.getErrorMessage(answer));
+        return;
+      }
+      this.loadError.set('');
+      this.notifications.set(
+        [...answer.data].sort(byTStampNewestFirst).map((record) => ({ ...record, colour: sourceColour(record.PZA_SourceApplication) })),
+      );
+    });
+  }
+
+  reload(): void {
+    this.getAllNotifications(0);
+  }
+
+  openNotification(record: ListedNotification): void {
+    const notification: Partial<ListedNotification> = { ...record };
+    delete notification.colour;
+    this.informationService.setNotification(notification);
+    void this.navCtrl.navigateForward(NOTIFICATION_DETAIL_ADDRESS);
+  }
+
+  /** Asks first; once the district agrees, an unread one lowers the count, and the list is fetched again. */
+  async deleteNotification(record: ListedNotification): Promise<void> {
+    if (!(await confirmDelete(this.alerts))) return;
+    this.changeNotificationStatus(record.PAMU_ID, 'D', record.PAMU_UserStatus);
+  }
+
+  changeNotificationStatus(id: NotificationRecord['PAMU_ID'], newStatus: string, oldStatus: string): void {
+    this.notificationStatus.change(id, newStatus).subscribe((result) => {
+      if (result.outcome === 'failed') {
+        // The row stays; say so rather than leave the user guessing.
+        void reportDeleteFailure(this.alerts, result.message);
+        return;
+      }
+      if (oldStatus === 'U') this.notificationStatus.unreadOneLess();
+      this.getAllNotifications(0);
+    });
+  }
+}
