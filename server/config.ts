@@ -34,3 +34,23 @@ export function discoveryPrefixFrom(env: NodeJS.ProcessEnv = process.env): strin
 
 /** Where the district services answer; each district's data address is this followed by its slug. */
 export const DISTRICT_PREFIX = '/d';
+
+/**
+ * The host names the stand-in knows it serves, besides this machine's own: the HOST it listens on
+ * and PUBLIC_HOSTS (comma-separated). A data address names the host a request reached only when
+ * it is one of these; otherwise a forged Host header would send the next sign-in elsewhere.
+ */
+export function servedHostsFrom(env: NodeJS.ProcessEnv = process.env): string[] {
+  return [env['HOST'] ?? '', ...(env['PUBLIC_HOSTS'] ?? '').split(',')].map((h) => h.trim().toLowerCase()).filter(Boolean);
+}
+
+export interface SlowClientTimeouts {
+  /** The socket's idle time before it is closed. */
+  connectionMs: number;
+  /** Time to receive a whole request, body included. */
+  requestMs: number;
+  /** Time to receive a request's headers. */
+  headersMs: number;
+}
+
+export const SLOW_CLIENT_TIMEOUTS: SlowClientTimeouts = { connectionMs: 60_000, requestMs: 30_000, headersMs: 10_000 };

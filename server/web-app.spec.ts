@@ -1,12 +1,19 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
+import { gunzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { testServer } from './test/test-server';
 
 const www = mkdtempSync(join(tmpdir(), 'www-'));
-writeFileSync(join(www, 'index.html'), '<!doctype html><title>app</title>');
+const INDEX =
+  '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src \'self\'; script-src \'self\';"><title>app</title>';
+writeFileSync(join(www, 'index.html'), INDEX);
 writeFileSync(join(www, 'main.js'), 'console.log(1);');
+writeFileSync(join(www, 'main-AB12CD34.js'), 'console.log("hashed");');
+mkdirSync(join(www, 'assets', 'pdfjs'), { recursive: true });
+writeFileSync(join(www, 'assets', 'pdfjs', 'pdf.worker.min.mjs'), 'export const worker = "' + 'x'.repeat(4000) + '";');
 
 describe('web app', () => {
   const built = testServer({ wwwDir: www });
@@ -21,7 +28,7 @@ describe('web app', () => {
     expect([script.statusCode, script.headers['content-type']]).toEqual([200, expect.stringMatching(/javascript/)]);
     for (const url of ['/', '/app/login', '/app/payChecks/0']) {
       const page = await built.app.inject({ url });
-      expect([page.statusCode, page.body], url).toEqual([200, '<!doctype html><title>app</title>']);
+      expect([page.statusCode, page.body], url).toEqual([200, INDEX]);
     }
   });
 
@@ -41,5 +48,51 @@ describe('web app', () => {
     const page = await unbuilt.app.inject({ url: '/app/login' });
     expect([page.statusCode, page.body]).toEqual([404, 'The web app is not built yet: run npm run build.']);
     expect((await unbuilt.app.inject({ url: '/d/lakeshore-usd/QRV/getProfile/x' })).statusCode).toBe(404);
+  });
+
+  it('sends the page’s policy as a header that also forbids framing, with nosniff and no referrer, on every answer', async () => {
+    for (const url of ['/', '/main.js', '/d/lakeshore-usd/QRV/getProfile/x', '/nowhere/at/all']) {
+      const answer = await built.app.inject({ url });
+      expect(answer.headers, url).toMatchObject({
+        'content-security-policy': "default-src 'self'; script-src 'self'; frame-ancestors 'none'",
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'no-referrer',
+      });
+    }
+  });
+
+  it('caches hashed build files for a year and checks the page and other files every time', async () => {
+    const cacheOf = async (url: string) => (await built.app.inject({ url })).headers['cache-control'];
+    expect(await cacheOf('/main-AB12CD34.js')).toBe('public, max-age=31536000, immutable');
+    for (const url of ['/', '/index.html', '/app/home', '/main.js']) expect(await cacheOf(url), url).toBe('no-cache');
+  });
+
+  it('compresses text answers, the PDF worker included', async () => {
+    const worker = await built.app.inject({ url: '/assets/pdfjs/pdf.worker.min.mjs', headers: { 'accept-encoding': 'gzip' } });
+    expect([worker.statusCode, worker.headers['content-encoding']]).toEqual([200, 'gzip']);
+    expect(gunzipSync(worker.rawPayload).toString()).toContain('export const worker');
+    const json = await built.app.inject({ url: '/d/lakeshore-usd/QRV/getProfile/' + 'x'.repeat(10), headers: { 'accept-encoding': 'br, gzip' } });
+    expect(json.statusCode).toBe(404);
+  });
+});
+
+describe('slow clients', () => {
+  it('answers 408 and closes a connection whose body does not arrive in time', async () => {
+    const server = testServer({ wwwDir: www, timeouts: { connectionMs: 5_000, requestMs: 300, headersMs: 300 } });
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = server.app.server.address() as { port: number };
+    try {
+      const reply = await new Promise<string>((resolve) => {
+        let text = '';
+        const socket = connect(port, '127.0.0.1', () => {
+          socket.write('POST /d/lakeshore-usd/QRV/user/auth HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"u":');
+        });
+        socket.on('data', (chunk) => (text += chunk.toString()));
+        socket.on('close', () => resolve(text));
+      });
+      expect(reply).toMatch(/^HTTP\/1\.1 408/);
+    } finally {
+      await server.app.close();
+    }
   });
 });

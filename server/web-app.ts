@@ -1,15 +1,54 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
+/** Build files whose names carry their content's hash: they never change under that name. */
+const HASHED_FILE = /-[A-Z0-9]{8}\.(js|mjs|css)$/;
+const YEAR_SECONDS = 365 * 24 * 3600;
+
+/** Used until there is a build to take the policy from. */
+const FALLBACK_POLICY = "default-src 'self'; object-src 'none'; base-uri 'self'";
+
+/**
+ * The app's Content-Security-Policy, as its page declares it in a meta tag, so that the header
+ * and the page never disagree. A header can say what a meta tag cannot: that no other site may
+ * frame the app.
+ */
+export function contentSecurityPolicy(indexHtml: string | undefined): string {
+  const meta = indexHtml && /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(indexHtml);
+  const policy = (meta ? meta[1] : FALLBACK_POLICY).trim().replace(/;\s*$/, '');
+  return `${policy}; frame-ancestors 'none'`;
+}
 
 /**
  * Serves the built web app. Any other GET that is not a service call answers the app's
  * index page, so the app's own routes survive a reload; before the first build it says so.
+ * Every answer carries the security headers a district's web host should send too.
  */
 export function installWebApp(app: FastifyInstance, wwwDir: string, isServicePath: (url: string) => boolean): void {
-  const built = existsSync(join(wwwDir, 'index.html'));
-  if (built) app.register(fastifyStatic, { root: wwwDir, wildcard: true });
+  const indexPath = join(wwwDir, 'index.html');
+  const built = existsSync(indexPath);
+  const policy = contentSecurityPolicy(built ? readFileSync(indexPath, 'utf8') : undefined);
+
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('content-security-policy', policy);
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+  });
+
+  if (built) {
+    app.register(fastifyStatic, {
+      root: wwwDir,
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        // The page names the current hashed files, so it is checked again on every start.
+        if (HASHED_FILE.test(basename(path))) res.setHeader('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`);
+        else res.setHeader('cache-control', 'no-cache');
+      },
+    });
+  }
 
   app.setNotFoundHandler(async (request, reply) => {
     if (isServicePath(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {

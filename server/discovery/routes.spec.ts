@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { lakeshore } from '../data/districts/lakeshore';
 import { DISCOVERY, HOST, KEYS, discoveryGet, testServer } from '../test/test-server';
 
-const server = testServer();
+const server = testServer({ servedHosts: ['stand-in.test'] });
 afterAll(() => server.app.close());
 
 const names = (answer: { json(): { districts: { districtName: string }[] } }) =>
@@ -116,5 +116,18 @@ describe('district lookups', () => {
     });
     const profile = await server.app.inject({ url: `${new URL(district.dataUrl).pathname}/QRV/getProfile/${district.districtGuid}` });
     expect(profile.statusCode).toBe(200);
+  });
+
+  it('names its own listening address when reached under a host name it was not told it serves', async () => {
+    // The same lookup, but this stand-in serves only loopback: the Host header could be anyone's.
+    const other = testServer();
+    try {
+      await other.app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = other.app.server.address() as { port: number };
+      const [district] = (await discoveryGet(other, ['discovery', 'ziplookup', '95814'])).json().districts;
+      expect(district.dataUrl).toBe(`http://127.0.0.1:${port}/d/lakeshore-usd`);
+    } finally {
+      await other.app.close();
+    }
   });
 });

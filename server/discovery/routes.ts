@@ -30,13 +30,32 @@ function isSigned(request: FastifyRequest, context: ServiceContext): boolean {
   );
 }
 
-/** The district records of a lookup; each data address points back at this process, as it was reached. */
-function answer(request: FastifyRequest, districts: DistrictDefinition[]) {
+const LOOPBACK = /^(localhost|.+\.localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * Where this process answers, as a client should address it: the host the request reached when
+ * that is one the stand-in serves, else its own listening address. The Host header is the
+ * client's to write, so it alone must never decide where the next sign-in goes.
+ */
+function ownOrigin(request: FastifyRequest, servedHosts: readonly string[]): string {
+  const hostname = request.hostname.toLowerCase();
+  if (LOOPBACK.test(hostname) || servedHosts.includes(hostname)) return `${request.protocol}://${request.host}`;
+  const listening = request.server.server.address();
+  if (listening && typeof listening === 'object') {
+    const host = listening.family === 'IPv6' ? `[${listening.address}]` : listening.address;
+    return `${request.protocol}://${host}:${listening.port}`;
+  }
+  return `${request.protocol}://127.0.0.1`;
+}
+
+/** The district records of a lookup; each data address points back at this process. */
+function answer(request: FastifyRequest, districts: DistrictDefinition[], servedHosts: readonly string[]) {
+  const origin = ownOrigin(request, servedHosts);
   return {
     districts: districts.map((d) => ({
       districtGuid: d.districtGuid,
       districtName: d.districtName,
-      dataUrl: `${request.protocol}://${request.host}${DISTRICT_PREFIX}/${d.slug}`,
+      dataUrl: `${origin}${DISTRICT_PREFIX}/${d.slug}`,
     })),
   };
 }
@@ -48,8 +67,11 @@ function coordinate(text: string, limit: number): number | undefined {
 }
 
 /** The central discovery service: three lookups, every request signed. */
-export async function discoveryRoutes(app: FastifyInstance, options: { context: ServiceContext }) {
-  const { context } = options;
+export async function discoveryRoutes(
+  app: FastifyInstance,
+  options: { context: ServiceContext; servedHosts: readonly string[] },
+) {
+  const { context, servedHosts } = options;
   const districts = () => context.data.definitions;
 
   app.addHook('onRequest', async (request, reply) => {
@@ -57,20 +79,20 @@ export async function discoveryRoutes(app: FastifyInstance, options: { context: 
   });
 
   app.get<{ Params: { state: string; name: string } }>('/discovery/textlookup/:state/:name', async (request) =>
-    answer(request, findByNameAndState(districts(), request.params.state.trim(), request.params.name)),
+    answer(request, findByNameAndState(districts(), request.params.state.trim(), request.params.name), servedHosts),
   );
 
   app.get<{ Params: { zip: string } }>('/discovery/ziplookup/:zip', async (request, reply) => {
     const zip = request.params.zip.trim();
     if (!/^\d{5}(-\d{4})?$/.test(zip)) return reply.code(400).send({});
-    return answer(request, findByZip(districts(), zip));
+    return answer(request, findByZip(districts(), zip), servedHosts);
   });
 
   app.get<{ Params: { lat: string; lon: string } }>('/discovery/gpslookup/:lat/:lon', async (request, reply) => {
     const lat = coordinate(request.params.lat, 90);
     const lon = coordinate(request.params.lon, 180);
     if (lat === undefined || lon === undefined) return reply.code(400).send({});
-    return answer(request, findNear(districts(), { lat, lon }));
+    return answer(request, findNear(districts(), { lat, lon }), servedHosts);
   });
 
   app.all('/*', async (_request, reply) => reply.code(404).send({}));

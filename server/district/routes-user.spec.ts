@@ -216,14 +216,84 @@ describe('password reset', () => {
     expect((await login(server, 'demo', /is (\S+)/.exec(mail.text)?.[1] ?? '')).statusCode).toBe(401);
   });
 
-  it.each([
-    ['a wrong date of birth', { userId: 'demo', dob: '19800308', districtGuid: lakeshore.districtGuid }],
-    ['a date in another form', { userId: 'demo', dob: '1980-03-07', districtGuid: lakeshore.districtGuid }],
-    ['an unknown user', { userId: 'nobody', dob: '19800307', districtGuid: lakeshore.districtGuid }],
-    ['another district’s GUID', { userId: 'demo', dob: '19800307', districtGuid: pineRidge.districtGuid }],
-  ])('refuses %s with 400 and a plain text, sending nothing', async (_case, payload) => {
-    const answer = await reset(payload);
-    expect([answer.statusCode, answer.body]).toEqual([400, 'No employee matches that User ID and Date of Birth.']);
+  it('answers a wrong date of birth, an unknown user or another district’s GUID as it answers a match, sending nothing', async () => {
+    const cases = [
+      { userId: 'demo', dob: '19800308', districtGuid: lakeshore.districtGuid },
+      { userId: 'nobody', dob: '19800307', districtGuid: lakeshore.districtGuid },
+      { userId: 'demo', dob: '19800307', districtGuid: pineRidge.districtGuid },
+    ];
+    for (const payload of cases) {
+      const answer = await reset(payload);
+      expect([answer.statusCode, answer.body, answer.headers['content-type']], payload.dob).toEqual([
+        200,
+        '{}',
+        expect.stringMatching(/^application\/json/),
+      ]);
+    }
     expect((await server.app.inject({ url: '/__faults/outbox' })).json()).toEqual([]);
+    const match = await reset({ userId: 'demo', dob: '19800307', districtGuid: lakeshore.districtGuid });
+    expect([match.statusCode, match.body]).toEqual([200, '{}']);
+  });
+
+  it('refuses a date in another form with 400, which tells nothing about the employee', async () => {
+    const answer = await reset({ userId: 'demo', dob: '1980-03-07', districtGuid: lakeshore.districtGuid });
+    expect([answer.statusCode, answer.body]).toEqual([400, 'The date of birth must be given as YYYYMMDD.']);
+  });
+});
+
+describe('guessing', () => {
+  const tryPassword = (u: string, p: string, remoteAddress = '10.0.0.1') =>
+    server.app.inject({
+      method: 'POST',
+      url: `${base()}/user/auth`,
+      payload: { clientId: '', districtGuid: lakeshore.districtGuid, u, p },
+      remoteAddress,
+    });
+
+  it('stops sign-in tries for one user ID after ten refusals, whoever sends them, and only for that ID', async () => {
+    for (let i = 0; i < 10; i++) expect((await tryPassword('Demo', 'guess' + i, `10.0.0.${i}`)).statusCode).toBe(401);
+    const stopped = await tryPassword('demo', 'demo1234', '10.0.1.1');
+    expect([stopped.statusCode, Number(stopped.headers['retry-after'])]).toEqual([429, expect.any(Number)]);
+    expect((await tryPassword('quick', 'quick1234', '10.0.1.1')).statusCode).toBe(200);
+    // The test controls' reset starts every count afresh.
+    await server.app.inject({ method: 'POST', url: '/__faults/reset' });
+    expect((await tryPassword('demo', 'demo1234')).statusCode).toBe(200);
+  });
+
+  it('stops one client address after fifty refusals, across user IDs; successful sign-ins do not count', async () => {
+    for (let i = 0; i < 30; i++) expect((await tryPassword('demo', 'demo1234')).statusCode).toBe(200);
+    for (let i = 0; i < 50; i++) expect((await tryPassword('user' + i, 'guess')).statusCode).toBe(401);
+    expect((await tryPassword('demo', 'demo1234')).statusCode).toBe(429);
+    expect((await tryPassword('demo', 'demo1234', '10.0.0.2')).statusCode).toBe(200);
+  });
+
+  it('limits password changes per user and forgotten-password requests per user ID', async () => {
+    const token = await tokenFor(server, 'demo', 'demo1234');
+    for (let i = 0; i < 10; i++) {
+      expect((await oauthPost(server, 'user/changePassword', token, { oldp: 'guess' + i, newp: 'something-new' })).statusCode).toBe(400);
+    }
+    expect((await oauthPost(server, 'user/changePassword', token, { oldp: 'demo1234', newp: 'something-new' })).statusCode).toBe(429);
+    const reset = () =>
+      server.app.inject({
+        method: 'POST',
+        url: `${base()}/user/forgotPassword`,
+        payload: { userId: 'quick', dob: '19900101', districtGuid: lakeshore.districtGuid },
+      });
+    for (let i = 0; i < 10; i++) expect((await reset()).statusCode).toBe(200);
+    expect((await reset()).statusCode).toBe(429);
+  });
+});
+
+describe('a password change ends the user’s other sessions', () => {
+  it('keeps the session that changed it and ends every other one of that user only', async () => {
+    const [mine, other, someoneElse] = [
+      await tokenFor(server, 'demo', 'demo1234'),
+      await tokenFor(server, 'demo', 'demo1234'),
+      await tokenFor(server, 'quick', 'quick1234'),
+    ];
+    expect((await oauthPost(server, 'user/changePassword', mine, { oldp: 'demo1234', newp: 'fresh-start-22' })).statusCode).toBe(200);
+    expect((await ping(mine)).statusCode).toBe(200);
+    expect((await ping(other)).statusCode).toBe(401);
+    expect((await ping(someoneElse)).statusCode).toBe(200);
   });
 });

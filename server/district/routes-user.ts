@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import type { Account } from '../data/model';
 import { signedIn } from './access';
+import { guessLimit } from './guess-limits';
 import { decoyHash, hashPassword, newPasswordProblem, temporaryPassword, verifyPassword } from './passwords';
 import { plainText, sameGuid, textField } from './replies';
 
@@ -22,7 +23,11 @@ async function matchPassword(account: Account, password: string, now: number): P
 
 /** Sign-in, logout, the keep-alive, the district profile, and the password change and reset. */
 export function userRoutes(app: FastifyInstance, context: ServiceContext): void {
-  app.post('/user/auth', { config: { access: 'open' } }, async (request, reply) => {
+  const signInLimit = guessLimit(app, context, 'auth', (r) => textField(r.body, 'u') ?? '', { countSuccess: false });
+  const changeLimit = guessLimit(app, context, 'change', (r) => r.userSession?.userKey ?? '', { countSuccess: false });
+  const resetLimit = guessLimit(app, context, 'reset', (r) => textField(r.body, 'userId') ?? '', { countSuccess: true });
+
+  app.post('/user/auth', { config: { access: 'open' }, ...signInLimit }, async (request, reply) => {
     const district = request.district;
     const userId = textField(request.body, 'u')?.trim() ?? '';
     const password = textField(request.body, 'p') ?? '';
@@ -65,7 +70,7 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     return { settings: district.settings, disclaimers: district.disclaimers };
   });
 
-  app.post('/user/changePassword', { config: { access: 'any-session' } }, async (request, reply) => {
+  app.post('/user/changePassword', { config: { access: 'any-session' }, ...changeLimit }, async (request, reply) => {
     const district = request.district;
     if (isYes(district.settings['ActiveDirectory'])) return plainText(reply, 400, ACTIVE_DIRECTORY_TEXT);
     const { account } = signedIn(request);
@@ -80,28 +85,29 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     account.temporary = undefined;
     account.mustChangePassword = false;
     if (request.userSession) request.userSession.restricted = false;
+    // Whoever signed in with the old (or a temporary) password is signed out now.
+    context.sessions.endOthers(district.definition.slug, request.userSession?.userKey ?? '', request.accessToken);
     return {};
   });
 
-  app.post('/user/forgotPassword', { config: { access: 'open' } }, async (request, reply) => {
+  // The answer is the same, and costs the same time, whether or not the user ID and date of birth
+  // match: otherwise trying dates would tell an employee's date of birth.
+  app.post('/user/forgotPassword', { config: { access: 'open' }, ...resetLimit }, async (request, reply) => {
     const district = request.district;
     if (isYes(district.settings['ActiveDirectory'])) return plainText(reply, 400, ACTIVE_DIRECTORY_TEXT);
+    const dob = textField(request.body, 'dob') ?? '';
+    if (!/^\d{8}$/.test(dob)) return plainText(reply, 400, 'The date of birth must be given as YYYYMMDD.');
     const account = district.accounts.get((textField(request.body, 'userId') ?? '').trim().toLowerCase());
     const record = account ? district.employees.get(account.emplNo) : undefined;
-    const dob = textField(request.body, 'dob');
-    if (
-      !account ||
-      !record ||
-      !sameGuid(textField(request.body, 'districtGuid'), district.definition.districtGuid) ||
-      dob !== record.employee.dob
-    ) {
-      return plainText(reply, 400, 'No employee matches that User ID and Date of Birth.');
-    }
+    const matches =
+      account !== undefined &&
+      record !== undefined &&
+      sameGuid(textField(request.body, 'districtGuid'), district.definition.districtGuid) &&
+      dob === record.employee.dob;
     const password = temporaryPassword();
-    account.temporary = {
-      credential: await hashPassword(password),
-      expiresAt: context.now() + TEMPORARY_PASSWORD_HOURS * 3_600_000,
-    };
+    const credential = await hashPassword(password);
+    if (!matches || !account || !record) return {};
+    account.temporary = { credential, expiresAt: context.now() + TEMPORARY_PASSWORD_HOURS * 3_600_000 };
     district.outbox.push({
       to: record.employee.workEmail,
       subject: `${district.definition.districtName}: your temporary password`,

@@ -38,6 +38,14 @@ export class Sessions {
     return session;
   }
 
+  /** Ends every session of the user at the district except the one of the token kept. */
+  endOthers(slug: string, userKey: string, keptToken: string | null): void {
+    const kept = keptToken === null ? undefined : tokenKey(keptToken);
+    for (const [key, session] of this.live) {
+      if (key !== kept && session.slug === slug && session.userKey === userKey) this.live.delete(key);
+    }
+  }
+
   revoke(token: string): void {
     this.live.delete(tokenKey(token));
   }

@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { base, login, oauthGet, testServer, tokenFor } from '../test/test-server';
 
@@ -94,4 +95,31 @@ describe('fault layer', () => {
     await faults('DELETE', 'log');
     expect((await faults('GET', 'log')).json()).toEqual([]);
   });
+
+  it('answers without reason phrases when asked, as an HTTP/2 server does, until the reset', async () => {
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = server.app.server.address() as { port: number };
+    const statusLine = async (path: string) => {
+      const answer = await fetchRaw(port, path);
+      return answer.slice(0, answer.indexOf('\r\n'));
+    };
+    expect(await statusLine(`${base()}/getNews/`)).toBe('HTTP/1.1 401 Unauthorized');
+    expect((await faults('POST', 'reason-phrases', { on: false })).statusCode).toBe(200);
+    expect(await statusLine(`${base()}/getNews/`)).toBe('HTTP/1.1 401 ');
+    expect(await statusLine(`${base()}/getProfile/x`)).toBe('HTTP/1.1 404 ');
+    expect((await faults('POST', 'reason-phrases', { on: 'no' })).statusCode).toBe(400);
+    await faults('POST', 'reset');
+    expect(await statusLine(`${base()}/getNews/`)).toBe('HTTP/1.1 401 Unauthorized');
+  });
 });
+
+/** The raw text of an answer, status line included (fetch would hide a missing reason phrase). */
+function fetchRaw(port: number, path: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    const socket = connect(port, '127.0.0.1', () => socket.write(`GET ${path} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`));
+    socket.on('data', (chunk) => (text += chunk.toString()));
+    socket.on('close', () => resolve(text));
+    socket.on('error', reject);
+  });
+}

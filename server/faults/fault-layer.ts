@@ -1,10 +1,19 @@
 import type { FastifyInstance } from 'fastify';
+import type { ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { resetContext, type ServiceContext } from '../context';
+import { resetGuessLimits } from '../district/guess-limits';
 import { FaultRules, parseRule } from './fault-rules';
 import { RequestLog } from './request-log';
 
 export const FAULTS_PREFIX = '/__faults';
+
+/** Makes the response's status line end after the code, whatever the framework writes. */
+function withoutReasonPhrase(response: ServerResponse): void {
+  const writeHead = response.writeHead.bind(response) as (...args: unknown[]) => ServerResponse;
+  response.writeHead = ((statusCode: number, ...rest: unknown[]) =>
+    typeof rest[0] === 'string' ? writeHead(statusCode, '', ...rest.slice(1)) : writeHead(statusCode, '', ...rest)) as ServerResponse['writeHead'];
+}
 
 /**
  * The test controls: disturb matching requests, expire every token, restore the seeded data,
@@ -17,9 +26,12 @@ export function installFaultLayer(
 ): void {
   const rules = new FaultRules();
   const log = new RequestLog();
+  /** Off: status lines carry no reason phrase, as over HTTP/2 ("HTTP/1.1 400 "). */
+  let reasonPhrases = true;
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith(FAULTS_PREFIX)) return;
+    if (!reasonPhrases) withoutReasonPhrase(reply.raw);
     const rule = rules.take(request.url);
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);
@@ -61,9 +73,17 @@ export function installFaultLayer(
       });
       faults.post('/reset', async () => {
         resetContext(context);
+        resetGuessLimits(context);
         rules.clear();
         log.clear();
+        reasonPhrases = true;
         return {};
+      });
+      faults.post('/reason-phrases', async (request, reply) => {
+        const on = (request.body as { on?: unknown } | null)?.on;
+        if (typeof on !== 'boolean') return reply.code(400).send({ error: 'on must be true or false.' });
+        reasonPhrases = on;
+        return { on };
       });
       faults.get('/log', async () => log.list());
       faults.delete('/log', async () => {
