@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { Parse } from '../../core/http/answer';
+import { Answer, Parse } from '../../core/http/answer';
 import { apiAddress } from '../../core/http/api-address';
 import { AuthService } from '../../core/http/auth-service';
 import { EndpointService } from '../../core/http/endpoint-service';
 import { HttpApi } from '../../core/http/http-api';
+import { anyBody, text } from '../../core/http/parse';
 import { isRecord } from '../../core/is-record';
 import { DistrictMessages, DistrictSettings } from '../../core/storage/district-settings';
 
@@ -23,6 +24,85 @@ export const parseDistrictProfile: Parse<DistrictProfile> = (body) => {
   return profile;
 };
 
+/** The fields of the contact summary record; each a text, any of them possibly absent. */
+export const CONTACT_FIELDS = [
+  'emplNo',
+  'firstName',
+  'middleName',
+  'lastName',
+  'suffix',
+  'addr1',
+  'addr2',
+  'city',
+  'state',
+  'zipcode',
+  'homePhone',
+  'cellPhone',
+  'workPhone',
+  'emailHome',
+  'emailWork',
+  'emergencyContact',
+  'emergencyPhone',
+  'emergencyCell',
+  'physicianName',
+  'physicianPhone',
+  'effectiveDate',
+  'shareHomeEmail',
+  'shareHomePhone',
+  'shareCellPhone',
+  'W2PrintFlag',
+  'ACAPrintFlag',
+] as const;
+
+export type ContactField = (typeof CONTACT_FIELDS)[number];
+
+/** The employee's contact data as the district keeps it. */
+export type ContactSummary = Partial<Record<ContactField, string>>;
+
+/**
+ * A contact summary is a record; its known fields are kept as texts (a number as its digits) and
+ * a field of any other kind reads as absent.
+ */
+export const parseContactSummary: Parse<ContactSummary> = (body) => {
+  if (!isRecord(body)) return undefined;
+  const summary: ContactSummary = {};
+  for (const field of CONTACT_FIELDS) {
+    const value = body[field];
+    if (typeof value === 'string' || typeof value === 'number') summary[field] = text(value);
+  }
+  return summary;
+};
+
+/** The contact payload: each field as edited; one the record never had is left out. */
+export type ContactInfoPayload = { emplNo: string; effectiveDate: string; emailHome: string; emailWork: string } & Partial<
+  Record<'firstName' | 'middleName' | 'lastName' | 'suffix' | 'addr1' | 'addr2' | 'city' | 'state' | 'zipcode' | 'homePhone' | 'cellPhone' | 'workPhone', string>
+>;
+
+export interface EmergencyPayload {
+  emplNo: string;
+  emergencyContact: string;
+  emergencyPhone: string;
+  emergencyCell: string;
+  effectiveDate: string;
+}
+
+/** The district knows whose physician it is from the session: the payload names no employee. */
+export interface PhysicianPayload {
+  physicianContact: string;
+  physicianPhone: string;
+  effectiveDate: string;
+}
+
+/** "E" home e-mail, "P" home phone, "C" cell phone. */
+export type ListingItem = 'E' | 'P' | 'C';
+
+/** Whether an item is listed in the employee directory. */
+export interface ListingPayload {
+  emplNo: string;
+  itemType: ListingItem;
+  privacyFlag: boolean;
+}
+
 /** The district's profile and, with it, the employee's own contact records. */
 @Injectable({ providedIn: 'root' })
 export class ProfileService {
@@ -35,6 +115,31 @@ export class ProfileService {
     return this.api
       .get(apiAddress(this.base(), 'getProfile/', districtGuid), parseDistrictProfile, this.auth.getAUTH())
       .pipe(map((answer) => answer.data));
+  }
+
+  getContactSummary(): Observable<Answer<ContactSummary>> {
+    return this.api.get(apiAddress(this.base(), 'getContactSummary'), parseContactSummary, this.auth.getAUTH());
+  }
+
+  setContactInfo(payload: ContactInfoPayload): Observable<Answer> {
+    return this.post('setContactInfo', payload);
+  }
+
+  setContactEmergency(payload: EmergencyPayload): Observable<Answer> {
+    return this.post('setContactEmergency', payload);
+  }
+
+  setContactPhysician(payload: PhysicianPayload): Observable<Answer> {
+    return this.post('setContactPhysician', payload);
+  }
+
+  /** The whole answer, so that a listing the district refused can be reported. */
+  setContactPrivacy(payload: ListingPayload): Observable<Answer> {
+    return this.post('setContactPrivacy', payload);
+  }
+
+  private post(operation: string, payload: object): Observable<Answer> {
+    return this.api.post(apiAddress(this.base(), operation), payload, anyBody, this.auth.getAUTH());
   }
 
   private base(): string {

@@ -1,0 +1,87 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subscription } from 'rxjs';
+import { RestResponseService } from '../../core/http/rest-response-service';
+import { ElectronicProfileService } from './electronic-profile-service';
+import { ALERTS } from './profile-ctrl';
+import { CONTACT_SUMMARY_ADDRESS } from './profile.routes';
+import { ScreenAlert } from './screen-alert';
+
+export const CONSENT_NOT_LOADED: readonly [string, string] = [
+  'Error',
+  'Your forms consent could not be loaded, so nothing was saved. Please try again.',
+];
+
+/** The paper-or-electronic choice for the W2 and 1095 forms. */
+@Injectable()
+export class ElectronicProfileCtrl {
+  private readonly electronicProfileService = inject(ElectronicProfileService);
+  private readonly restResponse = inject(RestResponseService);
+  private readonly navCtrl = inject(NavController);
+  private readonly popup = inject(ScreenAlert);
+
+  readonly isW2Paper = signal(true);
+  readonly isAcaPaper = signal(true);
+  readonly loadError = signal('');
+  private changed = false;
+  /** The flags never arrived: saving now could replace the employee's choice with the defaults. */
+  private unknown = true;
+  private saving = false;
+  private load = new Subscription();
+
+  init(): void {
+    this.popup.entered();
+    this.getPrintFlags();
+  }
+
+  leave(): void {
+    this.popup.left();
+    this.load.unsubscribe();
+  }
+
+  /** Only a 200 counts here; any other answer leaves both forms on paper. */
+  getPrintFlags(): void {
+    this.load.unsubscribe();
+    this.load = this.electronicProfileService.getPrintFlags().subscribe((answer) => {
+      const flags = answer.status === 200 ? answer.data : null;
+      this.isW2Paper.set(flags ? flags.W2PrintFlag : true);
+      this.isAcaPaper.set(flags ? flags.ACAPrintFlag : true);
+      const failed = !this.restResponse.isSuccess(answer);
+      this.unknown = failed;
+      this.loadError.set(failed ? this.restResponse.getErrorMessage(answer) : '');
+    });
+  }
+
+  settingsChanged(): void {
+    this.changed = true;
+  }
+
+  setW2Paper(paper: boolean): void {
+    this.isW2Paper.set(paper);
+    this.settingsChanged();
+  }
+
+  setAcaPaper(paper: boolean): void {
+    this.isAcaPaper.set(paper);
+    this.settingsChanged();
+  }
+
+  async saveElectronicProfile(): Promise<void> {
+    if (this.saving) return;
+    if (!this.changed) {
+      await this.popup.show(...ALERTS.noChange);
+      return;
+    }
+    if (this.unknown) {
+      await this.popup.show(...CONSENT_NOT_LOADED);
+      return;
+    }
+    this.saving = true;
+    this.electronicProfileService.saveElectronicProfile(this.isW2Paper(), this.isAcaPaper()).subscribe(async (answer) => {
+      this.saving = false;
+      const [header, message] = this.restResponse.isSuccess(answer) ? ALERTS.success : ALERTS.error;
+      if (!(await this.popup.show(header, message))) return;
+      if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack(CONTACT_SUMMARY_ADDRESS);
+    });
+  }
+}
