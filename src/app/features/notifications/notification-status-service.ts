@@ -4,6 +4,7 @@ import { AppEvents } from '../../core/events/app-events';
 import { Answer } from '../../core/http/answer';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { isRecord } from '../../core/is-record';
+import { text } from '../../core/http/parse';
 import { StorageService } from '../../core/storage/storage-service';
 import { InformationService, NotificationRecord } from '../resources/information-service';
 import { lowerUnreadCounter } from './unread-counter';
@@ -19,8 +20,11 @@ export type StatusChange = { outcome: 'changed' } | { outcome: 'failed'; message
 export function judgeStatusChange(answer: Answer<unknown>, rest: RestResponseService): StatusChange {
   if (!rest.isSuccess(answer)) return { outcome: 'failed', message: rest.getErrorMessage(answer) };
   if (!rest.isSuccess(answer.body)) {
-    const status = isRecord(answer.body) ? Number(answer.body['status']) : NaN;
-    return { outcome: 'failed', message: rest.getErrorMessage({ status: Number.isFinite(status) ? status : 0 }) };
+    // The district's own words when it gives them; its 404 means "no such notification", not "no connection".
+    const body = isRecord(answer.body) ? answer.body : {};
+    const status = Number(body['status']);
+    const message = text(body['message']).trim() || rest.getErrorMessage({ status: Number.isFinite(status) ? status : 0 });
+    return { outcome: 'failed', message };
   }
   return { outcome: 'changed' };
 }
