@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 import { Platform } from '@ionic/angular/platform';
 import { ClientKind } from './core/platform/client-kind';
 import { KeyboardAdapter } from './core/platform/keyboard';
@@ -6,6 +8,7 @@ import { OrientationAdapter } from './core/platform/orientation';
 import { SplashAdapter } from './core/platform/splash';
 import { StatusBarAdapter } from './core/platform/status-bar';
 import { SessionWatch } from './core/session/session-watch';
+import { signedInGuard } from './core/session/signed-in-guard';
 import { StorageService } from './core/storage/storage-service';
 import { StoreKeys } from './core/storage/store-keys';
 
@@ -23,6 +26,7 @@ export class AppStartup {
   private readonly orientation = inject(OrientationAdapter);
   private readonly storage = inject(StorageService);
   private readonly sessionWatch = inject(SessionWatch);
+  private readonly router = inject(Router);
 
   async run(): Promise<void> {
     await this.platform.ready();
@@ -33,9 +37,27 @@ export class AppStartup {
     if (this.clientKind.isIos() && window.screen.width === 375 && window.screen.height === 812) {
       this.orientation.lockPortrait();
     }
-    // A session stored by the last run goes on under the same rules: without this, a restarted
-    // app would keep a signed-in user with no idle time-out and no keep-alive at all.
-    if (this.hasRunningSession()) this.sessionWatch.start();
+    await this.resumeStoredSession();
+  }
+
+  /**
+   * A session stored by the last run goes on under the same rules when the app opens on a screen
+   * behind sign-in: without this, a restarted app would keep a signed-in user with no idle
+   * time-out and no keep-alive at all. Opening anywhere else leads to the login screen, which
+   * ends the stored session, so nothing is started for it.
+   */
+  private async resumeStoredSession(): Promise<void> {
+    if (!this.router.navigated) {
+      await firstValueFrom(this.router.events.pipe(filter((event) => event instanceof NavigationEnd)));
+    }
+    if (this.hasRunningSession() && this.isBehindSignIn(this.router.routerState.snapshot.root)) this.sessionWatch.start();
+  }
+
+  private isBehindSignIn(route: ActivatedRouteSnapshot): boolean {
+    return (
+      (route.routeConfig?.canMatch ?? []).includes(signedInGuard) ||
+      route.children.some((child) => this.isBehindSignIn(child))
+    );
   }
 
   private hasRunningSession(): boolean {

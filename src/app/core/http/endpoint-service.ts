@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { isServiceAddress, isUsableDistrict } from '../storage/district-record';
 import { StorageService } from '../storage/storage-service';
 import { StoreKeys } from '../storage/store-keys';
 import { ConfigurationService } from './configuration-service';
@@ -16,10 +17,16 @@ export class EndpointService {
     return this.baseUri;
   }
 
+  /**
+   * The base URI in memory, else the stored one; a stored one that is not an address (a damaged
+   * store) is built again from the chosen district's data address. Nothing when neither is usable.
+   */
   getBaseUri(): string | undefined {
     if (!this.baseUri) {
       const stored = this.storage.get(StoreKeys.baseUri);
-      if (typeof stored === 'string' && stored) this.baseUri = stored;
+      const district = this.storage.get(StoreKeys.selectedDistrict);
+      if (isServiceAddress(stored)) this.baseUri = stored;
+      else if (isUsableDistrict(district)) this.setBaseUri(district.dataUrl);
     }
     return this.baseUri;
   }

@@ -1,6 +1,6 @@
 import { HttpClient, HttpContext, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, of } from 'rxjs';
+import { Observable, catchError, map, of } from 'rxjs';
 import { Log } from '../log/log';
 import { Answer, Parse, checkedAnswer } from './answer';
 import { ApiAddress } from './api-address';
@@ -15,6 +15,23 @@ function decodeBody(text: string | null): unknown {
   } catch {
     return text;
   }
+}
+
+/**
+ * The status line's own text. Where the server sent none (HTTP/2 never does), Angular writes "OK"
+ * (its XHR backend, the response's constructor) or "Unknown Error" (a failure's constructor), so a
+ * refusal would read "OK"; on a status that is not a success those are not the server's, and the
+ * caller falls back to the standard phrase.
+ */
+function statusTextOf(response: HttpResponse<string>): string {
+  const ok = response.status >= 200 && response.status < 300;
+  return !ok && ANGULAR_FILLERS.has(response.statusText) ? '' : response.statusText;
+}
+
+const ANGULAR_FILLERS = new Set(['OK', 'Unknown Error']);
+
+function noAnswer<T>(url: string): Answer<T> {
+  return { status: 0, statusText: '', data: null, body: null, url };
 }
 
 /**
@@ -49,9 +66,13 @@ export class HttpApi {
     headers: Record<string, string> | undefined,
   ): Observable<Answer<T>> {
     const { composed, wire } = typeof address === 'string' ? { composed: address, wire: address } : address;
-    if (this.endpoints.isDistrictRequest(wire) && !mayCarryCredentials(wire)) {
-      this.log.error('Refusing to send a district request over an unprotected connection');
-      return of({ status: 0, statusText: '', data: null, body: null, url: wire });
+    // Judged by what the request carries, not by where it seems to go: with the district's address
+    // lost, a sign-in would otherwise go to a relative address and so to the app's own origin.
+    const carriesCredentials =
+      this.endpoints.isDistrictRequest(wire) || body !== undefined || headers?.['Authorization'] !== undefined;
+    if (carriesCredentials && !this.endpoints.isDiscoveryRequest(wire) && !mayCarryCredentials(wire)) {
+      this.log.error('Refusing to send credentials to an address without HTTPS or to no district address');
+      return of(noAnswer<T>(wire));
     }
     return this.http
       .request(method, wire, {
@@ -63,11 +84,22 @@ export class HttpApi {
       })
       .pipe(
         map((response: HttpResponse<string>) => this.checked(response, decodeBody(response.body), parse, composed)),
+        // A failure before the last interceptor (signing, above all) is no answer, like a lost connection.
+        catchError((error: unknown) => {
+          this.log.error('A request could not be sent:', error instanceof Error ? error.message : String(error));
+          return of(noAnswer<T>(wire));
+        }),
       );
   }
 
   private checked<T>(response: HttpResponse<string>, body: unknown, parse: Parse<T>, composed: string): Answer<T> {
-    const { answer, mismatch } = checkedAnswer(response.status, response.statusText, body, response.url ?? composed, parse);
+    const { answer, mismatch } = checkedAnswer(
+      response.status,
+      statusTextOf(response),
+      body,
+      response.url ?? composed,
+      parse,
+    );
     // Logged without the address: some carry the access token.
     if (mismatch) this.log.warn('A success answer did not have the expected shape; treated as no answer');
     return answer;

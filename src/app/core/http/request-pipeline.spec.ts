@@ -12,6 +12,9 @@ import { ConfigurationService } from './configuration-service';
 import { EndpointService } from './endpoint-service';
 import { HmacService } from './hmac-service';
 import { HttpApi } from './http-api';
+import { RestResponseService } from './rest-response-service';
+import { Log } from '../log/log';
+import { StorageService } from '../storage/storage-service';
 import { hmacInterceptor } from './hmac-interceptor';
 import { loadingInterceptor } from './loading-interceptor';
 import { unauthorizedInterceptor } from './unauthorized-interceptor';
@@ -122,30 +125,68 @@ describe('request pipeline', () => {
     expect(seen).toEqual([]);
   });
 
-  it('hands failures on as answers and raises logout for a district 401 only', async () => {
+  it('hands failures on as answers, without the "OK" that Angular writes for a missing reason phrase', async () => {
+    TestBed.inject(EndpointService).setBaseUri(DATA_URL);
     const answers: Answer[] = [];
     api.get(ADMIN + 'discovery/ziplookup/1', anyBody).subscribe((a) => answers.push(a));
     (await sent(ADMIN + 'discovery/ziplookup/1')).flush('', { status: 401, statusText: 'Unauthorized' });
-    expect(seen).not.toContain('logout');
-
-    // Before a district is chosen nothing counts as a district request.
-    api.get(BASE + 'getW2List', anyBody).subscribe((a) => answers.push(a));
+    for (const path of ['a', 'b', 'c']) api.post(BASE + 'user/' + path, { p: 'x' }, anyBody).subscribe((a) => answers.push(a));
     await settle();
-    http.expectOne(BASE + 'getW2List').flush('', { status: 401, statusText: 'Unauthorized' });
-    expect(seen).not.toContain('logout');
+    http.expectOne(BASE + 'user/a').flush('The new password must be at least 8 characters long.', { status: 400, statusText: 'Bad Request' });
+    // An HTTP/2 answer has no reason phrase.
+    http.expectOne(BASE + 'user/b').flush('', { status: 429, statusText: '' });
+    http.expectOne(BASE + 'user/c').flush('{}', { status: 200, statusText: '' });
+    expect(answers.map(({ status, statusText }) => [status, statusText])).toEqual([
+      [401, 'Unauthorized'],
+      [400, 'Bad Request'],
+      [429, ''],
+      [200, 'OK'],
+    ]);
+    expect(answers[1]).toMatchObject({ data: null, body: 'The new password must be at least 8 characters long.' });
+    expect(TestBed.inject(RestResponseService).getErrorMessage(answers[2])).toBe('Too Many Requests');
+  });
 
-    TestBed.inject(EndpointService).setBaseUri(DATA_URL);
-    api.get(BASE + 'getW2List', anyBody).subscribe((a) => answers.push(a));
-    api.post(BASE + 'user/changePassword', { oldp: 'a', newp: 'b' }, anyBody).subscribe((a) => answers.push(a));
-    await settle();
-    http.expectOne(BASE + 'getW2List').flush('', { status: 401, statusText: '' });
-    http.expectOne(BASE + 'user/changePassword').flush('The new password must be at least 8 characters long.', {
-      status: 400,
-      statusText: 'Bad Request',
+  describe('a 401 ends only the session whose token the request carried', () => {
+    const storeToken = (token: string) => TestBed.inject(StorageService).add('accessToken', token);
+
+    it.each([
+      ['the current token in the header', BASE + 'getW2List', { Authorization: 'OAuth t2' }, true],
+      ['the current token in the keep-alive address', BASE + 'admin/ping/t2', undefined, true],
+      ['an earlier session’s token in the header', BASE + 'getW2List', { Authorization: 'OAuth t1' }, false],
+      ['an earlier session’s token in the keep-alive address', BASE + 'admin/ping/t1', undefined, false],
+      ['no token (the sign-in itself)', BASE + 'user/auth', undefined, false],
+      ['a discovery request', ADMIN + 'discovery/ziplookup/1', undefined, false],
+    ])('%s: logout %s', async (_case, url, headers, logout) => {
+      TestBed.inject(EndpointService).setBaseUri(DATA_URL);
+      storeToken('t2');
+      const answers: Answer[] = [];
+      api.get(url, anyBody, headers).subscribe((a) => answers.push(a));
+      (await sent(url)).flush('', { status: 401, statusText: 'Unauthorized' });
+      expect(seen.includes('logout')).toBe(logout);
+      expect(answers[0].status).toBe(401);
     });
-    expect(seen.filter((e) => e === 'logout')).toHaveLength(1);
-    expect(answers.map((a) => a.status)).toEqual([401, 401, 401, 400]);
-    expect(answers[3]).toMatchObject({ data: null, body: 'The new password must be at least 8 characters long.' });
+
+    it('raises nothing before a district is chosen or once the token is gone', async () => {
+      api.get(BASE + 'getW2List', anyBody, { Authorization: 'OAuth t2' }).subscribe();
+      (await sent(BASE + 'getW2List')).flush('', { status: 401, statusText: 'Unauthorized' });
+      TestBed.inject(EndpointService).setBaseUri(DATA_URL);
+      api.get(BASE + 'getNews/', anyBody, { Authorization: 'OAuth ' }).subscribe();
+      (await sent(BASE + 'getNews/')).flush('', { status: 401, statusText: 'Unauthorized' });
+      expect(seen).not.toContain('logout');
+    });
+  });
+
+  it('ends a call whose signing fails as no answer, and logs why', async () => {
+    const log = TestBed.inject(Log);
+    const logged = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    vi.spyOn(TestBed.inject(HmacService), 'encrypt').mockRejectedValue(new Error('Cannot sign: no Web Crypto'));
+    const answers: Answer[] = [];
+    api.get(ADMIN + 'discovery/ziplookup/95814', anyBody).subscribe((a) => answers.push(a));
+    await settle();
+    http.expectNone(ADMIN + 'discovery/ziplookup/95814');
+    expect(answers).toEqual([{ status: 0, statusText: '', data: null, body: null, url: ADMIN + 'discovery/ziplookup/95814' }]);
+    expect(seen).toEqual(['loading:show', 'loading:hide']);
+    expect(logged).toHaveBeenCalledWith(expect.any(String), 'Cannot sign: no Web Crypto');
   });
 
   it('gives status 0 when no answer arrives at all', async () => {
@@ -158,13 +199,17 @@ describe('request pipeline', () => {
     expect(seen).toEqual(['loading:show', 'loading:hide']);
   });
 
-  it('refuses to send district requests over plain HTTP to another machine', async () => {
-    TestBed.inject(EndpointService).setBaseUri('http://district.example/d/x');
+  it('refuses to send credentials over plain HTTP to another machine, or with no district address', async () => {
     const answers: Answer[] = [];
+    // No base URI: the sign-in's address is relative, so it would go to the app's own origin.
+    api.post('user/auth', { u: 'demo', p: 'secret' }, anyBody).subscribe((a) => answers.push(a));
+    api.get('http://elsewhere.example/getNews/', anyBody, { Authorization: 'OAuth t' }).subscribe((a) => answers.push(a));
+    TestBed.inject(EndpointService).setBaseUri('http://district.example/d/x');
     api.post('http://district.example/d/x/QRV/user/auth', { u: 'demo', p: 'secret' }, anyBody).subscribe((a) => answers.push(a));
+    api.get('http://district.example/d/x/QRV/admin/ping/t', anyBody).subscribe((a) => answers.push(a));
     await settle();
-    http.expectNone('http://district.example/d/x/QRV/user/auth');
-    expect(answers[0].status).toBe(0);
+    http.expectNone(() => true);
+    expect(answers.map((a) => a.status)).toEqual([0, 0, 0, 0]);
   });
 
   it('checks a success body: a body that fails its check is no usable answer, a failure body is handed on', async () => {

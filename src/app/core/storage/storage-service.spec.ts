@@ -97,6 +97,20 @@ describe('StorageService', () => {
     expect(() => storage.remove('never-there')).not.toThrow();
   });
 
+  it('deletes a key that failed to load from both stores', async () => {
+    const storage = make();
+    platform.fail = true;
+    platform.texts.set('userName', 'str: demo');
+    secure.texts.set('accessToken', 'str: tok-1');
+    // The protected value would not read (say it would not decrypt).
+    secure.read = async () => undefined;
+    await storage.load();
+    storage.remove('userName');
+    storage.remove('accessToken');
+    await Promise.resolve();
+    expect([platform.texts.has('userName'), secure.texts.has('accessToken')]).toEqual([false, false]);
+  });
+
   it('keeps records written through the object accessor', async () => {
     const storage = make();
     TestBed.inject(ObjectStore).setObject('news.read', { keys: ['20261201_Snow day'] });

@@ -25,6 +25,9 @@ export class StorageService {
       // an unavailable store only means nothing is remembered from the last run
     }
     for (const [key, text] of stored) if (!PROTECTED_KEYS.has(key)) this.mirror.set(key, text);
+    // The token belongs to a stored session; without one the protected store (IndexedDB and
+    // Web Crypto on the web) is not opened before the first screen.
+    if (!this.mirror.has(StoreKeys.userName)) return;
     for (const key of PROTECTED_KEYS) {
       const text = await this.secureStore.read(key);
       if (text !== undefined) this.mirror.set(key, text);
@@ -48,8 +51,11 @@ export class StorageService {
     return this.get(key) !== undefined;
   }
 
+  /**
+   * Deletes from the platform store too when the mirror never held the key: a value that failed
+   * to load (an unreadable store, a protected value that would not decrypt) is still there.
+   */
   remove(key: string): void {
-    if (!this.mirror.has(key)) return;
     this.mirror.delete(key);
     if (PROTECTED_KEYS.has(key)) void this.secureStore.delete(key);
     else this.platformStore.delete(key);

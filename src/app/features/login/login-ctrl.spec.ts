@@ -8,6 +8,7 @@ import { CONNECTION_ERROR_TEXT } from '../../core/http/rest-response-service';
 import { HttpApi } from '../../core/http/http-api';
 import { BrowserAdapter } from '../../core/platform/browser';
 import { SessionWatch } from '../../core/session/session-watch';
+import { SessionService } from '../../core/session/session-service';
 import { StorageService } from '../../core/storage/storage-service';
 import { DistrictService } from '../district/district-service';
 import { memoryStoreProviders } from '../../core/storage/testing/memory-store';
@@ -37,6 +38,7 @@ describe('loginCtrl', () => {
   let profileGuids: string[];
   let users: { login: ReturnType<typeof vi.fn>; setOldPassword: ReturnType<typeof vi.fn> };
   let session: { start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn> };
+  let endSession: ReturnType<typeof vi.fn>;
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let menu: { swipeGesture: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
   let alerts: { create: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> };
@@ -53,6 +55,7 @@ describe('loginCtrl', () => {
           useValue: { getProfile: (guid: string) => (profileGuids.push(guid), profile) },
         },
         { provide: SessionWatch, useValue: session },
+        { provide: SessionService, useValue: { isUserLoggedIn: () => storage.has('userName'), endSession } },
         { provide: BrowserAdapter, useValue: { openExternal: vi.fn() } },
         { provide: NavController, useValue: nav },
         { provide: MenuController, useValue: menu },
@@ -83,10 +86,41 @@ describe('loginCtrl', () => {
       setOldPassword: vi.fn(),
     };
     session = { start: vi.fn(), stop: vi.fn() };
+    endSession = vi.fn();
     nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
     menu = { swipeGesture: vi.fn(async () => undefined), close: vi.fn(async () => true) };
     const present = vi.fn(async () => undefined);
     alerts = { create: vi.fn(async () => ({ present })), present };
+  });
+
+  describe('without a usable district', () => {
+    it.each([
+      ['no district', undefined, undefined],
+      ['a district that is not a record', 'Lakeshore', undefined],
+      ['a district without a GUID', { ...district, districtGuid: '' }, undefined],
+      ['a district whose data address is no address', { ...district, dataUrl: 'l.example' }, undefined],
+      ['an unreadable base URI and no data address', { ...district, dataUrl: 7 }, 42],
+    ])('opens the district search for %s, fetching nothing', (_case, stored, baseUri) => {
+      const ctrl = create();
+      if (stored !== undefined) storage.add('selectedDistrict', stored);
+      if (baseUri !== undefined) storage.add('baseUri', baseUri);
+      ctrl.build();
+      ctrl.beforeEnter();
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/app/welcome');
+      expect(storage.has('selectedDistrict')).toBe(false);
+      expect(profileGuids).toEqual([]);
+    });
+
+    it('builds a lost base URI again from the district’s data address and stays', () => {
+      const ctrl = create();
+      storage.add('selectedDistrict', district);
+      storage.add('baseUri', { damaged: true });
+      ctrl.build();
+      ctrl.beforeEnter();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(storage.get('baseUri')).toBe('https://l.example/QRV/');
+      expect(profileGuids).toEqual(['G-1']);
+    });
   });
 
   describe('entering the screen', () => {
@@ -217,6 +251,18 @@ describe('loginCtrl', () => {
     it('runs no idle watch and no keep-alive while the login screen shows', () => {
       enter();
       expect(session.stop).toHaveBeenCalled();
+      expect(endSession).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a token', 'accessToken', 'tok-0'],
+      ['a signed-in user', 'userName', 'demo'],
+    ])('ends a session whose %s is still stored when the screen shows, staying on the screen', (_case, key, value) => {
+      const ctrl = create();
+      storage.add('selectedDistrict', district);
+      storage.add(key, value);
+      ctrl.build();
+      expect(endSession).toHaveBeenCalledWith(false);
     });
 
     it('opens the password change first when the district demands it, keeping the typed password', () => {

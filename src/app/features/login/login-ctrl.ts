@@ -9,7 +9,10 @@ import { DistrictSettingsStore, isOn } from '../../core/storage/district-setting
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
 import { DistrictService } from '../district/district-service';
-import { DistrictRecord } from '../../core/storage/district-record';
+import { DistrictRecord, isUsableDistrict } from '../../core/storage/district-record';
+import { EndpointService } from '../../core/http/endpoint-service';
+import { SessionService } from '../../core/session/session-service';
+import { finalize } from 'rxjs';
 import { PRIVACY_STATEMENT_ADDRESS, legalNotice } from '../../shared/legal-notice';
 import { storeLoginAnswer } from './login-session';
 import { LoginRequest } from '../../core/session/login-types';
@@ -35,6 +38,8 @@ export class LoginCtrl {
   private readonly districtService = inject(DistrictService);
   private readonly restResponseService = inject(RestResponseService);
   private readonly sessionWatch = inject(SessionWatch);
+  private readonly session = inject(SessionService);
+  private readonly endpoints = inject(EndpointService);
   private readonly browser = inject(BrowserAdapter);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
@@ -57,8 +62,11 @@ export class LoginCtrl {
 
   /** The start values of a freshly built screen. */
   build(): void {
-    // The login screen is the signed-out state: no idle watch and no keep-alive while it shows.
-    this.sessionWatch.stop();
+    // The login screen is the signed-out state. A session still stored when it shows (a restart
+    // lands here, so does a back navigation) ends now: on a shared browser, typing a signed-in
+    // screen's address must not bring it back.
+    if (this.session.isUserLoggedIn() || this.storage.has(StoreKeys.accessToken)) this.session.endSession(false);
+    else this.sessionWatch.stop();
     this.password.set('');
     this.errors.set([]);
     this.hasErrors.set(false);
@@ -74,11 +82,19 @@ export class LoginCtrl {
     this.rememberMe.set(hasRemembered);
   }
 
-  /** Before the screen shows: the district's profile is fetched afresh. */
+  /**
+   * Before the screen shows: the district's profile is fetched afresh. Without a usable district
+   * and service address there is nowhere to sign in (a sign-in would go to the app's own origin),
+   * so the district search opens instead.
+   */
   beforeEnter(): void {
     void this.menu.close();
+    if (!isUsableDistrict(this.storage.get(StoreKeys.selectedDistrict)) || !this.endpoints.getBaseUri()) {
+      this.storage.remove(StoreKeys.selectedDistrict);
+      void this.nav.navigateRoot(WELCOME_ADDRESS);
+      return;
+    }
     const guid = this.getSelectedDistrictGUID();
-    if (!guid) return;
     // Stored whenever it arrives, even after the screen has been left: the whole app reads it.
     this.profileService.getProfile(guid).subscribe((profile) => {
       this.storeDistrictProfile(profile);
@@ -120,29 +136,33 @@ export class LoginCtrl {
       u: this.userName().trim(),
       p: this.password(),
     };
-    this.userService.login(request).subscribe((answer) => {
-      this.signingIn = false;
-      this.errors.set([]);
-      this.hasErrors.set(false);
-      if (!this.restResponseService.isSuccess(answer)) {
-        this.showError(this.restResponseService.getErrorMessage(answer));
-        return;
-      }
-      // A success whose body is no record arrived as no answer: nothing is stored.
-      const body = answer.data;
-      if (!body) {
-        this.showError(CONNECTION_ERROR_TEXT);
-        return;
-      }
-      storeLoginAnswer(this.storage, body, request.u);
-      if (body.mustChangePassword === 'Y') {
-        this.userService.setOldPassword(request.p);
-        void this.nav.navigateForward(CHANGE_PASSWORD_ADDRESS);
-        return;
-      }
-      this.sessionWatch.start();
-      void this.nav.navigateRoot(HOME_ADDRESS);
-    });
+    this.userService
+      .login(request)
+      // Also when no answer comes at all, so that the button never stays dead.
+      .pipe(finalize(() => (this.signingIn = false)))
+      .subscribe((answer) => {
+        this.signingIn = false;
+        this.errors.set([]);
+        this.hasErrors.set(false);
+        if (!this.restResponseService.isSuccess(answer)) {
+          this.showError(this.restResponseService.getErrorMessage(answer));
+          return;
+        }
+        // A success whose body is no record arrived as no answer: nothing is stored.
+        const body = answer.data;
+        if (!body) {
+          this.showError(CONNECTION_ERROR_TEXT);
+          return;
+        }
+        storeLoginAnswer(this.storage, body, request.u);
+        if (body.mustChangePassword === 'Y') {
+          this.userService.setOldPassword(request.p);
+          void this.nav.navigateForward(CHANGE_PASSWORD_ADDRESS);
+          return;
+        }
+        this.sessionWatch.start();
+        void this.nav.navigateRoot(HOME_ADDRESS);
+      });
   }
 
   async forgotPasswordPage(): Promise<void> {

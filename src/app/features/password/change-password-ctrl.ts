@@ -1,4 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RestResponseService } from '../../core/http/rest-response-service';
@@ -67,17 +68,19 @@ export class ChangePasswordCtrl {
     if (this.saving || !this.validate()) return;
     // One change at a time: a second tap before the dialog shows must not bring up a second one.
     this.saving = true;
-    this.keyboard.hide();
-    if (!(await this.confirmed())) {
-      this.saving = false;
-      return;
-    }
-    const voluntary = this.disclaimerId() === 'PasswordChangeVoluntary';
-    this.userService.changePassword({ oldp: this.oldPassword(), newp: this.password() }).subscribe((answer) => {
-      this.saving = false;
-      if (this.restResponse.isSuccess(answer)) void this.changed(voluntary);
+    try {
+      this.keyboard.hide();
+      if (!(await this.confirmed())) return;
+      const voluntary = this.disclaimerId() === 'PasswordChangeVoluntary';
+      const answer = await firstValueFrom(
+        this.userService.changePassword({ oldp: this.oldPassword(), newp: this.password() }),
+      );
+      if (this.restResponse.isSuccess(answer)) await this.changed(voluntary);
       else this.errors.set([rejectionText(answer, this.restResponse)]);
-    });
+    } finally {
+      // Whatever failed (the dialog, the request, the way home), the button works again.
+      this.saving = false;
+    }
   }
 
   private saving = false;

@@ -66,30 +66,30 @@ describe('forgotPasswordCtrl', () => {
     const ctrl = create();
     ctrl.userId.set(' demo');
     ctrl.dob.set(new Date(1980, 2, 7));
-    ctrl.forgotPassword();
+    await ctrl.forgotPassword();
     await new Promise((resolve) => setTimeout(resolve));
     expect(sent).toEqual([{ userId: ' demo', dob: '19800307', districtGuid: 'G-1' }]);
     expect(calls.sort()).toEqual([`alert ${EMAIL_SENT_TITLE} / ${EMAIL_SENT_TEXT} / Close`, 'root /app/login']);
   });
 
-  it('refuses a date of birth after today and sends nothing', () => {
+  it('refuses a date of birth after today and sends nothing', async () => {
     const ctrl = create();
     ctrl.userId.set('demo');
     const tomorrow = new Date();
     tomorrow.setHours(0, 0, 0, 0);
     tomorrow.setDate(tomorrow.getDate() + 1);
     ctrl.dob.set(tomorrow);
-    ctrl.forgotPassword();
+    await ctrl.forgotPassword();
     expect(ctrl.errors()).toEqual([DateMoreThanToday]);
     expect(sent).toEqual([]);
   });
 
-  it('shows the district’s reason when the reset is refused', () => {
+  it('shows the district’s reason when the reset is refused', async () => {
     answer = of({ status: 400, statusText: 'Bad Request', data: null, body: 'No employee matches that User ID and Date of Birth.', url: '' });
     const ctrl = create();
     ctrl.userId.set('demo');
     ctrl.dob.set(new Date(1980, 2, 8));
-    ctrl.forgotPassword();
+    await ctrl.forgotPassword();
     expect(ctrl.errors()).toEqual(['No employee matches that User ID and Date of Birth.']);
     expect(calls).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RestResponseService } from '../../core/http/rest-response-service';
@@ -44,16 +45,23 @@ export class ForgotPasswordCtrl {
     return this.errors().length === 0;
   }
 
+  /** One request at a time: a second tap while one is under way does nothing. */
+  private sending = false;
+
   /** "Send Password to My Email". */
-  forgotPassword(): void {
+  async forgotPassword(): Promise<void> {
     const dob = this.dob();
-    if (!dob || !this.validate()) return;
-    this.userService
-      .resetPassword({ userId: this.userId(), dob: toYYYYMMDD(dob), districtGuid: this.districtGuid })
-      .subscribe((answer) => {
-        if (this.restResponse.isSuccess(answer)) this.sent();
-        else this.errors.set([rejectionText(answer, this.restResponse)]);
-      });
+    if (this.sending || !dob || !this.validate()) return;
+    this.sending = true;
+    try {
+      const answer = await firstValueFrom(
+        this.userService.resetPassword({ userId: this.userId(), dob: toYYYYMMDD(dob), districtGuid: this.districtGuid }),
+      );
+      if (this.restResponse.isSuccess(answer)) this.sent();
+      else this.errors.set([rejectionText(answer, this.restResponse)]);
+    } finally {
+      this.sending = false;
+    }
   }
 
   /** The login screen opens at once, under the alert; nothing waits for the alert's button. */
