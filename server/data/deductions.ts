@@ -165,11 +165,12 @@ export function seedDeductions(record: EmployeeRecord, district: DistrictDefinit
   });
   if (record.employee.annualSalary >= 60_000) {
     const premium = cents(record.employee.annualSalary / 1000 * 0.14);
-    const stopped = { employee: premium, employer: 0, salary: latest?.gross ?? 0 };
+    const stopped = { employee: premium, employer: cents(premium / 2), salary: latest?.gross ?? 0 };
     deductions.push({
       ...deductionOf('LIFE', 'Supplemental Life Insurance', () => 0, 0, periods, {}),
       status: 'I',
       employeePaid: premium,
+      employerPaid: stopped.employer,
       effectiveDate: toYmd(fromYmd(hireDate)),
       maxBenefit: record.employee.annualSalary * 2,
       current: stopped,
