@@ -22,8 +22,8 @@ import { LeaveBankListCtrl } from './leave-bank-list-ctrl';
       @if (ctrl.pendingLeave().length) {
         <ion-item-divider><ion-label>Pending Leave</ion-label></ion-item-divider>
         @for (bank of ctrl.pendingLeave(); track $index) {
-          <ion-item class="bar-row pending-row" button detail (click)="ctrl.openBank(bank)">
-            <span class="bar" [style.background-color]="bank.bankColor"></span>
+          <ion-item [style.border-left-color]="bank.bankColor"
+            class="bar-row pending-row" button detail (click)="ctrl.openBank(bank)">
             <ion-label>{{ bank.bankTitle }}</ion-label>
             <span slot="end" class="amount">{{ bank.balance | number: '1.2-2' }}</span>
           </ion-item>
@@ -32,12 +32,12 @@ import { LeaveBankListCtrl } from './leave-bank-list-ctrl';
       @for (bank of ctrl.otherLeaveBanks(); track $index) {
         <ion-item-divider><ion-label>{{ bank.bankTitle }}</ion-label></ion-item-divider>
         <ion-item
-          class="bar-row bank-row"
+          [style.border-left-color]="bank.bankColor"
+            class="bar-row bank-row"
           [button]="bank.taken !== 0"
           [detail]="bank.taken !== 0"
           (click)="ctrl.openBank(bank)"
         >
-          <span class="bar" [style.background-color]="bank.bankColor"></span>
           <div class="lines">
             <div class="line"><span>Earned YTD</span><span class="amount">{{ bank.earned | number: '1.2-2' }}</span></div>
             <div class="line"><span>Taken YTD</span><span class="amount">{{ bank.taken | number: '1.2-2' }}</span></div>

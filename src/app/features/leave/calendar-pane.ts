@@ -47,8 +47,8 @@ import { MonthGrid } from './month-grid';
     <ion-list lines="full" class="day-list" aria-label="Leave of the selected day">
       @for (event of ctrl.dayEvents(); track $index) {
         <ion-item-sliding [disabled]="event.mayBeCancelled !== 'Y'">
-          <ion-item class="bar-row day-event" button detail (click)="ctrl.handleShowDetailClick(event)">
-            <span class="bar" [style.background-color]="event.bankColor"></span>
+          <ion-item [style.border-left-color]="event.bankColor"
+            class="bar-row day-event" button detail (click)="ctrl.handleShowDetailClick(event)">
             <ion-label>
               <h2>
                 {{ event.title }}

@@ -51,8 +51,8 @@ import { displayUnit } from './leave-status';
           <ion-item-divider><ion-label>{{ group.description }}</ion-label></ion-item-divider>
           @for (record of group.leaveList; track $index) {
             <ion-item-sliding [disabled]="record.mayBeCancelled !== 'Y'">
-              <ion-item class="bar-row leave-row" button detail (click)="ctrl.openRecord(record)">
-                <span class="bar" [style.background-color]="group.color"></span>
+              <ion-item [style.border-left-color]="group.color"
+            class="bar-row leave-row" button detail (click)="ctrl.openRecord(record)">
                 <ion-label>
                   <h2>{{ record.bankTitle }}</h2>
                   <p>{{ record.fromDate | DateYYYYMMDDtoSimple }} - {{ record.toDate | DateYYYYMMDDtoSimple }}</p>
