@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yFindings, openFromMenu, signIn, slideLeft, test } from './support';
+import { expect, expectNoSeriousA11yFindings, openFromMenu, signIn, test } from './support';
 
 const monthName = (d: Date) => d.toLocaleString('en-US', { month: 'long' });
 const dayCell = (page: Page, day: number, month = new Date()) =>
