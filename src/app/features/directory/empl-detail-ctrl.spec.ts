@@ -39,7 +39,7 @@ function setUp(directoryDisplay: string | undefined, body: object = colleague) {
         useValue: {
           create: async (options: ActionSheetOptions) => {
             sheets.push(options);
-            return { present: async () => undefined, dismiss: async () => true, onDidDismiss: () => Promise.resolve({}), remove: () => undefined };
+            return { style: { setProperty: () => undefined }, present: async () => undefined, dismiss: async () => true, onDidDismiss: () => Promise.resolve({}), remove: () => undefined };
           },
         },
       },

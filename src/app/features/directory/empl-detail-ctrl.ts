@@ -114,6 +114,8 @@ export class EmplDetailCtrl {
         sheet.remove();
         return;
       }
+      // The toolkit's grey title is too faint to read on white.
+      sheet.style.setProperty('--color', '#3d4b59');
       this.sheet = sheet;
       void sheet.onDidDismiss().then(() => {
         if (this.sheet === sheet) this.sheet = undefined;
