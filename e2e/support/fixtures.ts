@@ -32,6 +32,10 @@ export class Faults {
   async expireTokens(): Promise<void> {
     expect((await this.request.post('/__faults/expire-tokens')).ok()).toBe(true);
   }
+  /** Off: the stand-in's status lines carry no reason phrase, as an HTTP/2 server's never do. */
+  async reasonPhrases(on: boolean): Promise<void> {
+    expect((await this.request.post('/__faults/reason-phrases', { data: { on } })).ok()).toBe(true);
+  }
   async reset(): Promise<void> {
     expect((await this.request.post('/__faults/reset')).ok()).toBe(true);
   }

@@ -1,0 +1,77 @@
+import { expect, test } from './support/fixtures';
+import { openFromMenu } from './support/menu';
+import { pickDistrictByZip, signIn } from './support/sign-in';
+
+test('a refused sign-in reads "Unauthorized", not "OK", from a server that sends no reason phrase', async ({ page, faults }) => {
+  await faults.reasonPhrases(false);
+  await pickDistrictByZip(page);
+  await page.getByLabel('User ID').fill('demo');
+  await page.getByLabel('Password', { exact: true }).fill('wrong-password');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Unauthorized', { exact: true })).toBeVisible();
+  await expect(page.getByText('OK', { exact: true })).toHaveCount(0);
+});
+
+test('a district search whose signing fails shows the lookup failure and says why in the log', async ({ page }) => {
+  await page.addInitScript(() => {
+    crypto.subtle.importKey = () => Promise.reject(new DOMException('The key would not import', 'DataError'));
+  });
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Enter Your Zip Code' }).click();
+  await page.getByLabel('District Zip Code').fill('95814');
+  await page.getByRole('button', { name: /search/i }).click();
+  await expect(page.getByText('Velmora is not enabled for a district matching your search.')).toBeVisible();
+  expect(logged.some((line) => line.includes('The key would not import'))).toBe(true);
+});
+
+test('a late 401 to the previous session’s request does not end the new session', async ({ page, faults }) => {
+  await signIn(page);
+  // The first session's keep-alive is held for 12 s and then refused; meanwhile the user signs in again.
+  await faults.rule({ pathContains: 'admin/ping/', status: 401, delayMs: 12_000, times: 1 });
+  await page.waitForTimeout(10_500);
+  // Signed out in the app (no reload, which would cancel the held request), then in again.
+  await openFromMenu(page, 'Logout');
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await page.getByLabel('User ID').fill('demo');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Welcome, Jamie').first()).toBeVisible();
+  await expect.poll(async () => (await faults.requests('admin/ping/')).some((r) => r.status === 401), { timeout: 15_000 }).toBe(true);
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Session expired')).toHaveCount(0);
+  await expect(page.getByText('Welcome, Jamie').first()).toBeVisible();
+});
+
+test('the login screen ends a stored session: its token is revoked and the signed-in screens stay closed', async ({ page, faults }) => {
+  await signIn(page);
+  await page.goto('/app/login');
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await expect.poll(async () => (await faults.requests('user/logout')).length).toBe(1);
+  await page.goto('/app/home');
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await expect(page.getByText('Welcome, Jamie')).toHaveCount(0);
+});
+
+test('an injected inline script does not run, and another site cannot frame the app', async ({ page, baseURL }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Enter Your Zip Code' })).toBeVisible();
+  const ran = await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__injected = true';
+    document.body.append(script);
+    return (window as { __injected?: boolean }).__injected === true;
+  });
+  expect(ran).toBe(false);
+
+  // Another origin (localhost is not 127.0.0.1) tries to show the app in a frame.
+  await page.route('http://other-site.example/', (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<iframe src="${baseURL}/app/welcome" width="375" height="600"></iframe>` }),
+  );
+  await page.goto('http://other-site.example/');
+  await page.waitForTimeout(1_500);
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  const shown = frame ? await frame.locator('app-root').count().catch(() => 0) : 0;
+  expect(shown).toBe(0);
+});
