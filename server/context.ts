@@ -3,6 +3,7 @@ import { DemoData } from './data/demo-data';
 import { Directories } from './data/directory';
 import type { DistrictDefinition } from './data/model';
 import { DeductionBook } from './data/deductions';
+import { LeaveBooks } from './data/leave-books';
 import { DocumentCache } from './district/documents';
 import { Sessions } from './district/sessions';
 
@@ -13,10 +14,12 @@ export interface ServiceContext {
   data: DemoData;
   sessions: Sessions;
   documents: DocumentCache;
-  /** The staff directories; read-only, so a reset leaves them. */
-  directories: Directories;
   /** Deductions and direct deposits, changed by direct deposit submissions. */
   deductions: DeductionBook;
+  /** Each employee's leave, changed by leave requests and cancellations. */
+  leave: LeaveBooks;
+  /** The staff directories; read-only, so a reset leaves them. */
+  directories: Directories;
 }
 
 export function createContext(
@@ -31,8 +34,9 @@ export function createContext(
     data: new DemoData(districts, seed, now),
     sessions: new Sessions(now),
     documents: new DocumentCache(),
-    directories: new Directories(seed),
     deductions: new DeductionBook(seed),
+    leave: new LeaveBooks(seed, now),
+    directories: new Directories(seed),
   };
 }
 
@@ -42,4 +46,5 @@ export function resetContext(context: ServiceContext): void {
   context.sessions.expireAll();
   context.documents.clear();
   context.deductions.clear();
+  context.leave.clear();
 }

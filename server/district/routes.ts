@@ -6,6 +6,7 @@ import { deductionRoutes } from './routes-deductions';
 import { directoryRoutes } from './routes-directory';
 import { infoRoutes } from './routes-info';
 import { notificationRoutes } from './routes-notifications';
+import { leaveRoutes } from './routes-leave';
 import { payRoutes } from './routes-pay';
 import { profileRoutes } from './routes-profile';
 import { userRoutes } from './routes-user';
@@ -30,6 +31,7 @@ export async function districtRoutes(app: FastifyInstance, options: { context: S
   userRoutes(app, context);
   payRoutes(app, context);
   directoryRoutes(app, context);
+  leaveRoutes(app, context);
   profileRoutes(app);
   deductionRoutes(app, context);
   compensationRoutes(app, context);

@@ -6,6 +6,7 @@ import { compensationRoutes } from './features/compensation/compensation.routes'
 import { deductionsRoutes } from './features/deductions/deductions.routes';
 import { districtRoutes } from './features/district/district.routes';
 import { homeRoutes } from './features/home/home.routes';
+import { leaveRoutes } from './features/leave/leave.routes';
 import { loginRoutes } from './features/login/login.routes';
 import { newsRoutes } from './features/news/news.routes';
 import { notificationsRoutes } from './features/notifications/notifications.routes';
@@ -30,7 +31,7 @@ export const routes: Routes = [
       {
         path: '',
         canMatch: [signedInGuard],
-        children: [...homeRoutes, ...deductionsRoutes, ...compensationRoutes, ...payRoutes, ...newsRoutes, ...notificationsRoutes, ...resourcesRoutes, ...directoryRoutes],
+        children: [...homeRoutes, ...leaveRoutes, ...deductionsRoutes, ...compensationRoutes, ...payRoutes, ...newsRoutes, ...notificationsRoutes, ...resourcesRoutes, ...directoryRoutes],
       },
       { path: '**', redirectTo: FALLBACK_ADDRESS },
     ],

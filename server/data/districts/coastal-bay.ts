@@ -1,5 +1,5 @@
 import type { DistrictDefinition } from '../model';
-import { allSwitches, schoolYearStart } from '../profile-fields';
+import { allSwitches } from '../profile-fields';
 
 /** A California district far from Sacramento: found by name, never by a position there. */
 export const coastalBay: DistrictDefinition = {
@@ -14,7 +14,7 @@ export const coastalBay: DistrictDefinition = {
   emailDomain: 'coastalbayusd.example.org',
   areaCode: '619',
   passwordMinLength: 8,
-  settings: (today) => ({
+  settings: () => ({
     ...allSwitches('Y'),
     ShowCalendarFlag: 'N',
     ActiveDirectory: 'N',
@@ -23,7 +23,7 @@ export const coastalBay: DistrictDefinition = {
     HRofficeText: 'Human Resource Services',
     MaxActiveDD: '2',
     SalaryBenefitsFiscalorYearly: 'C',
-    MinStartDate: schoolYearStart(today),
+    // No minimum leave start date in this district.
   }),
   disclaimers: {
     LoginPage: 'Coastal Bay Unified employee self-service.',
@@ -50,6 +50,7 @@ export const coastalBay: DistrictDefinition = {
       mustChangePassword: false,
       idleSeconds: 900,
       unreadNotifications: 0,
+      twoDecimalLeave: true,
     },
   ],
   resources: [
