@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { DistrictMessage } from '../../shared/district-message/district-message';
 import { ErrorLines } from '../../shared/error-lines/error-lines';
 import { LoadFailure } from '../../shared/load-failure/load-failure';
@@ -17,7 +15,7 @@ import { ScreenAlert } from './screen-alert';
 /** "Edit Emergency Contact": a fresh form on every opening, filled from the contact summary. */
 @Component({
   selector: 'app-edit-emergency-contact',
-  imports: [IonContent, IonList, IonListHeader, IonButton, IonIcon, TitleBar, DistrictMessage, LoadFailure, ErrorLines, EditorFieldRow],
+  imports: [IonContent, IonButton, IonIcon, TitleBar, DistrictMessage, LoadFailure, ErrorLines, EditorFieldRow],
   providers: [ProfileCtrl, ScreenAlert],
   templateUrl: './contact-editor.html',
   styleUrl: './contact-editor.scss',
