@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuPanel } from '../../core/frame/menu-panel';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of } from 'rxjs';
 import { Answer, checkedAnswer } from '../../core/http/answer';
@@ -40,7 +40,7 @@ describe('loginCtrl', () => {
   let session: { start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn> };
   let endSession: ReturnType<typeof vi.fn>;
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
-  let menu: { swipeGesture: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
+  let menu: { setDraggable: ReturnType<typeof vi.fn>; closePanel: ReturnType<typeof vi.fn> };
   let alerts: { create: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> };
 
   function create(): LoginCtrl {
@@ -58,7 +58,7 @@ describe('loginCtrl', () => {
         { provide: SessionService, useValue: { isUserLoggedIn: () => storage.has('userName'), endSession } },
         { provide: BrowserAdapter, useValue: { openExternal: vi.fn() } },
         { provide: NavController, useValue: nav },
-        { provide: MenuController, useValue: menu },
+        { provide: MenuPanel, useValue: menu },
         { provide: AlertController, useValue: alerts },
       ],
     });
@@ -88,7 +88,7 @@ describe('loginCtrl', () => {
     session = { start: vi.fn(), stop: vi.fn() };
     endSession = vi.fn();
     nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
-    menu = { swipeGesture: vi.fn(async () => undefined), close: vi.fn(async () => true) };
+    menu = { setDraggable: vi.fn(), closePanel: vi.fn(async () => undefined) };
     const present = vi.fn(async () => undefined);
     alerts = { create: vi.fn(async () => ({ present })), present };
   });
@@ -129,8 +129,8 @@ describe('loginCtrl', () => {
       expect(ctrl.districtName()).toBe('Lakeshore Unified School District');
       expect([ctrl.userName(), ctrl.password(), ctrl.rememberMe(), ctrl.canLogin()]).toEqual(['', '', false, false]);
       expect(ctrl.currentYear()).toBe(new Date().getFullYear());
-      expect(menu.swipeGesture).toHaveBeenCalledWith(false, 'main');
-      expect(menu.close).toHaveBeenCalled();
+      expect(menu.setDraggable).toHaveBeenCalledWith(false);
+      expect(menu.closePanel).toHaveBeenCalled();
     });
 
     it('fills in a remembered user ID with Remember Me on', () => {

@@ -1,7 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { MenuPanel } from '../../core/frame/menu-panel';
 import { CONNECTION_ERROR_TEXT, RestResponseService } from '../../core/http/rest-response-service';
 import { BrowserAdapter } from '../../core/platform/browser';
 import { SessionWatch } from '../../core/session/session-watch';
@@ -42,7 +42,7 @@ export class LoginCtrl {
   private readonly endpoints = inject(EndpointService);
   private readonly browser = inject(BrowserAdapter);
   private readonly nav = inject(NavController);
-  private readonly menu = inject(MenuController);
+  private readonly panel = inject(MenuPanel);
   private readonly alerts = inject(AlertController);
 
   readonly userName = signal('');
@@ -75,7 +75,7 @@ export class LoginCtrl {
     this.forgotPasswordDisclaimer.set('');
     this.currentYear.set(new Date().getFullYear());
     this.districtName.set(this.getSelectedDistrictName());
-    void this.menu.swipeGesture(false, 'main');
+    this.panel.setDraggable(false);
     const remembered = this.storage.get(StoreKeys.username);
     const hasRemembered = typeof remembered === 'string' && remembered !== '';
     this.userName.set(hasRemembered ? remembered : '');
@@ -88,7 +88,7 @@ export class LoginCtrl {
    * so the district search opens instead.
    */
   beforeEnter(): void {
-    void this.menu.close();
+    void this.panel.closePanel();
     if (!isUsableDistrict(this.storage.get(StoreKeys.selectedDistrict)) || !this.endpoints.getBaseUri()) {
       this.storage.remove(StoreKeys.selectedDistrict);
       void this.nav.navigateRoot(WELCOME_ADDRESS);
