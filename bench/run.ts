@@ -1,9 +1,14 @@
 import { initialBundleBench } from './initial-bundle';
 import { pdfViewerBench } from './pdf-viewer';
+import { startupBench } from './startup';
 
 /** `npm run bench`: every benchmark, against the freshly built app. Exits 1 when a goal is missed. */
 async function main(): Promise<void> {
-  const results = [await initialBundleBench(), await pdfViewerBench()];
+  const results = [
+    await initialBundleBench(),
+    await startupBench(),
+    await pdfViewerBench(),
+  ];
   const missed = results.flatMap((r) => r.missed);
   if (missed.length) {
     console.error(`\nGoals missed: ${missed.join('; ')}`);

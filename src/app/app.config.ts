@@ -8,12 +8,13 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 import { RouteReuseStrategy } from '@angular/router';
 import { routes } from './app.routes';
+import { FirstScreensPreloading } from './first-screens-preloading';
 import { StorageService } from './core/storage/storage-service';
 import { loadingInterceptor } from './core/http/loading-interceptor';
 import { userAgentInterceptor } from './core/http/user-agent-interceptor';
@@ -49,7 +50,7 @@ export const appConfig: ApplicationConfig = {
     // Back buttons show their arrow alone; swiping back from the edge is off.
     provideIonic({ backButtonText: '', swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withComponentInputBinding()),
+    provideRouter(routes, withComponentInputBinding(), withPreloading(FirstScreensPreloading)),
     // The order is the order in which each request passes them.
     provideHttpClient(withInterceptors([loadingInterceptor, userAgentInterceptor, hmacInterceptor, unauthorizedInterceptor])),
     provideAppInitializer(() => {

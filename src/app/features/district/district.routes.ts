@@ -1,9 +1,11 @@
 import { Routes } from '@angular/router';
+import { WelcomePage } from './welcome';
 
 export const districtRoutes: Routes = [
   {
     path: 'welcome',
-    loadComponent: () => import('./welcome').then((m) => m.WelcomePage),
+    // In the start-up bundle: the first screen of every start must not wait for a chunk.
+    component: WelcomePage,
     data: { name: 'app.welcome' },
   },
   {

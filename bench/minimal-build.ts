@@ -1,0 +1,16 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+/** The built app under test: `www/` as `npm run bench` builds it, or BENCH_WWW. */
+export const APP_WWW = process.env['BENCH_WWW'] ?? join(ROOT, 'www');
+
+/** Where the reference app's build goes (its angular.json names the folder). */
+export const MINIMAL_WWW = join(ROOT, 'bench', 'results', 'minimal-www');
+
+/** Builds the smallest Ionic side-menu app, the reference of the start-up benchmarks. */
+export function buildMinimalApp(): void {
+  const built = spawnSync('npx', ['ng', 'build'], { cwd: join(ROOT, 'bench/minimal-app'), stdio: 'pipe', encoding: 'utf8' });
+  if (built.status !== 0) throw new Error('The reference app did not build:\n' + built.stdout + built.stderr);
+}

@@ -1,0 +1,30 @@
+import { Injectable } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { EMPTY, Observable, from, switchMap } from 'rxjs';
+
+/**
+ * The screens a start opens right after the welcome screen: the login (a start with a district
+ * stored goes there at once) and the district list (every button of the welcome screen). Every
+ * other screen waits for its first visit.
+ */
+const FIRST_SCREENS = new Set(['app.login', 'app.districtList']);
+
+/** Long enough for the first screen to be drawn on a slow phone, where no idle callback exists. */
+const FALLBACK_DELAY_MS = 300;
+
+/**
+ * Loads the first screens' code as soon as the first screen is drawn and the browser is idle, so
+ * that opening them waits for no chunk, and their evaluation never delays that first drawing.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreensPreloading implements PreloadingStrategy {
+  private readonly idle = new Promise<void>((resolve) => {
+    const whenIdle = (window as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+    requestAnimationFrame(() => (whenIdle ? whenIdle(() => resolve(), { timeout: 1000 }) : setTimeout(resolve, FALLBACK_DELAY_MS)));
+  });
+
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    if (!FIRST_SCREENS.has(route.data?.['name'] as string)) return EMPTY;
+    return from(this.idle).pipe(switchMap(load));
+  }
+}
