@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -45,6 +45,7 @@ export class DirectDepositAddPage implements OnInit {
   protected readonly ctrl = inject(DirectDepositCtrl);
   readonly deductCode = input<string | undefined>(undefined);
   private readonly content = viewChild.required(IonContent);
+  private readonly injector = inject(Injector);
 
   protected readonly statusNames = STATUS_NAMES;
   protected readonly accountTypeNames = ACCOUNT_TYPE_NAMES;
@@ -63,8 +64,9 @@ export class DirectDepositAddPage implements OnInit {
     if (!event.ctrlKey && !event.metaKey && !isAmountKey(event.key)) event.preventDefault();
   }
 
-  /** The messages stand under the form: a blocked save brings them into view. */
+  /** The messages stand under the form: a blocked save brings them into view once they are drawn. */
   protected async save(): Promise<void> {
-    if ((await this.ctrl.saveDirectDeposit()) === 'blocked') await this.content().scrollToBottom(300);
+    if ((await this.ctrl.saveDirectDeposit()) !== 'blocked') return;
+    afterNextRender(() => void this.content().scrollToBottom(300), { injector: this.injector });
   }
 }
