@@ -1,3 +1,4 @@
+import { directoryBench } from './directory';
 import { initialBundleBench } from './initial-bundle';
 import { pdfViewerBench } from './pdf-viewer';
 import { startupBench } from './startup';
@@ -8,6 +9,7 @@ async function main(): Promise<void> {
     await initialBundleBench(),
     await startupBench(),
     await pdfViewerBench(),
+    await directoryBench(),
   ];
   const missed = results.flatMap((r) => r.missed);
   if (missed.length) {

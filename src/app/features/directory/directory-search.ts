@@ -5,14 +5,26 @@ import type { DirectoryEntry } from './employee-service';
  * search text never matches across the end of one field and the start of the next.
  */
 export const FIELD_SEPARATOR = '\u0000';
+/** Ends each entry's text in the index's one long text; taken out of field texts as well. */
+const ENTRY_SEPARATOR = '\u0001';
 
-/** An entry with what the search needs, worked out once when the directory arrives. */
+/** An entry with its group heading: the first character of `emplName`, in upper case. */
 export interface IndexedEntry {
   readonly entry: DirectoryEntry;
-  /** Every field value in lower case, joined by the separator. */
-  readonly searchText: string;
-  /** The group heading: the first character of `emplName`, in upper case. */
   readonly initial: string;
+}
+
+/**
+ * The directory ready to be searched. Every entry's search text (its field values in lower case,
+ * joined by the field separator) is laid end to end in sorted order in one text, so that a search
+ * is one scan of contiguous memory instead of a call per entry.
+ */
+export interface DirectoryIndex {
+  /** Sorted by name, letter case ignored; entries of equal names in received order. */
+  readonly entries: readonly IndexedEntry[];
+  readonly searchTexts: string;
+  /** Where each entry's text starts in `searchTexts`, and one more for the end. */
+  readonly starts: Int32Array;
 }
 
 export interface DirectoryGroup {
@@ -29,7 +41,7 @@ export interface FilterResult {
 
 /** Texts and numbers take part in the search as written; absent values, null and records do not. */
 function fieldText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value.includes(FIELD_SEPARATOR) ? value.split(FIELD_SEPARATOR).join('') : value;
+  if (typeof value === 'string') return value.replace(/[\u0000\u0001]/g, '');
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return undefined;
 }
@@ -49,33 +61,61 @@ function initialOf(name: string): string {
 }
 
 /**
- * The directory ready to be searched: each entry's search text made once, and the entries sorted
- * once by name, letter case ignored, entries of equal names in received order. Filtering keeps
- * this order, so a search is a single pass and never sorts.
+ * Made once when the directory arrives: search texts worked out and entries sorted, once.
+ * Filtering keeps the sorted order, so a search never sorts.
  */
-export function indexDirectory(employees: readonly DirectoryEntry[]): readonly IndexedEntry[] {
-  const keyed = employees.map((entry, received) => ({
-    indexed: { entry, searchText: searchTextOf(entry), initial: initialOf(entry.emplName) },
-    key: entry.emplName.toLowerCase(),
-    received,
-  }));
+export function indexDirectory(employees: readonly DirectoryEntry[]): DirectoryIndex {
+  const keyed = employees.map((entry, received) => ({ entry, key: entry.emplName.toLowerCase(), received }));
   keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.received - b.received));
-  return keyed.map((k) => k.indexed);
+  const starts = new Int32Array(keyed.length + 1);
+  const texts: string[] = [];
+  let at = 0;
+  keyed.forEach(({ entry }, i) => {
+    starts[i] = at;
+    const text = searchTextOf(entry) + ENTRY_SEPARATOR;
+    texts.push(text);
+    at += text.length;
+  });
+  starts[keyed.length] = at;
+  return {
+    entries: keyed.map(({ entry }) => ({ entry, initial: initialOf(entry.emplName) })),
+    searchTexts: texts.join(''),
+    starts,
+  };
+}
+
+/** The entry whose text holds the position: the last start at or before it. */
+function entryAt(starts: Int32Array, position: number, from: number): number {
+  let low = from;
+  let high = starts.length - 2;
+  while (low < high) {
+    const mid = (low + high + 1) >>> 1;
+    if (starts[mid] <= position) low = mid;
+    else high = mid - 1;
+  }
+  return low;
 }
 
 /**
  * The entries that match the search text: those whose fields contain it, letter case ignored; with
  * a leading "!" those whose fields contain the rest nowhere. An empty text matches every entry.
  */
-export function filterEntries(index: readonly IndexedEntry[], userSearch: string): readonly IndexedEntry[] {
-  if (userSearch === '') return index;
+export function filterEntries(index: DirectoryIndex, userSearch: string): readonly IndexedEntry[] {
+  const { entries, searchTexts, starts } = index;
+  if (userSearch === '') return entries;
   const negated = userSearch.startsWith('!');
   const wanted = (negated ? userSearch.slice(1) : userSearch).toLowerCase();
-  // Only a text spanning two fields could contain the separator.
-  if (wanted.includes(FIELD_SEPARATOR)) return negated ? index : [];
+  // Only a text spanning two fields or entries could contain a separator.
+  if (/[\u0000\u0001]/.test(wanted)) return negated ? entries : [];
   const filtered: IndexedEntry[] = [];
-  for (let i = 0; i < index.length; i++) {
-    if (index[i].searchText.includes(wanted) !== negated) filtered.push(index[i]);
+  // The next entry not yet passed over; each match takes its entry and jumps to the next one.
+  let next = 0;
+  while (next < entries.length) {
+    const found = wanted === '' ? starts[next] : searchTexts.indexOf(wanted, starts[next]);
+    const hit = found === -1 ? entries.length : entryAt(starts, found, next);
+    if (negated) for (let i = next; i < hit; i++) filtered.push(entries[i]);
+    else if (hit < entries.length) filtered.push(entries[hit]);
+    next = hit + 1;
   }
   return filtered;
 }
@@ -93,7 +133,7 @@ export function groupByInitial(filtered: readonly IndexedEntry[], curLimit: numb
   return Array.from(groups, ([initial, entries]) => ({ initial, entries }));
 }
 
-export function filterAndGroup(index: readonly IndexedEntry[], userSearch: string, curLimit: number): FilterResult {
+export function filterAndGroup(index: DirectoryIndex, userSearch: string, curLimit: number): FilterResult {
   const filtered = filterEntries(index, userSearch);
   return { filtered, groups: groupByInitial(filtered, curLimit) };
 }

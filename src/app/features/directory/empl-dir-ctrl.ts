@@ -5,7 +5,7 @@ import { Answer } from '../../core/http/answer';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { SessionService } from '../../core/session/session-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
-import { DirectoryGroup, IndexedEntry, filterEntries, groupByInitial, indexDirectory } from './directory-search';
+import { DirectoryGroup, DirectoryIndex, IndexedEntry, filterEntries, groupByInitial, indexDirectory } from './directory-search';
 import { DirectoryAnswer, DirectoryEntry, EmployeeService, WHOLE_DIRECTORY, answerFailure, failedBodyStatus } from './employee-service';
 
 /** How long after the last keystroke the search runs. */
@@ -37,7 +37,7 @@ export class EmplDirCtrl {
     () => this.curLimit() < this.allEmployees().length && this.curLimit() < this.filtered().length,
   );
 
-  private index: readonly IndexedEntry[] = [];
+  private index: DirectoryIndex = indexDirectory([]);
   /** The search text that `filtered` was made for. */
   private filteredFor: string | undefined;
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
