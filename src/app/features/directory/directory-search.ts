@@ -39,9 +39,13 @@ export interface FilterResult {
   readonly groups: readonly DirectoryGroup[];
 }
 
+function hasSeparator(text: string): boolean {
+  return text.includes(FIELD_SEPARATOR) || text.includes(ENTRY_SEPARATOR);
+}
+
 /** Texts and numbers take part in the search as written; absent values, null and records do not. */
 function fieldText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value.replace(/[\u0000\u0001]/g, '');
+  if (typeof value === 'string') return hasSeparator(value) ? value.split(FIELD_SEPARATOR).join('').split(ENTRY_SEPARATOR).join('') : value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return undefined;
 }
@@ -106,7 +110,7 @@ export function filterEntries(index: DirectoryIndex, userSearch: string): readon
   const negated = userSearch.startsWith('!');
   const wanted = (negated ? userSearch.slice(1) : userSearch).toLowerCase();
   // Only a text spanning two fields or entries could contain a separator.
-  if (/[\u0000\u0001]/.test(wanted)) return negated ? entries : [];
+  if (hasSeparator(wanted)) return negated ? entries : [];
   const filtered: IndexedEntry[] = [];
   // The next entry not yet passed over; each match takes its entry and jumps to the next one.
   let next = 0;
