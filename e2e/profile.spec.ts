@@ -99,7 +99,7 @@ test.describe('contact summary', () => {
     await openSummary(page);
     const failure = shown(page).locator('app-load-failure');
     await expect(failure).toContainText('Service Unavailable');
-    await expect(section(page, 'Contact Information').locator('.name-line')).toHaveText('');
+    await expect(section(page, 'Contact Information').locator('.name-line')).toHaveCount(0);
     await failure.getByRole('button', { name: 'Retry' }).click();
     await expect(failure).toHaveText('');
     await expect(section(page, 'Contact Information').locator('.name-line')).toHaveText(/Jamie/);
