@@ -42,6 +42,7 @@ describe('directory search', () => {
     // a match never spans two fields
     ['bo' + FIELD_SEPARATOR + 'teach', []],
     ['boteach', []],
+    ['bo\u0001', []],
     ['!' + FIELD_SEPARATOR, ['adams, cy', 'Baker, Bo', 'Null, Ned', 'Smith, Ann', 'SMITH, Ann']],
     ['zzz', []],
   ])('%j matches %j', (search, expected) => {
