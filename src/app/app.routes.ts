@@ -12,6 +12,7 @@ import { newsRoutes } from './features/news/news.routes';
 import { notificationsRoutes } from './features/notifications/notifications.routes';
 import { passwordRoutes } from './features/password/password.routes';
 import { payRoutes } from './features/pay/pay.routes';
+import { profileRoutes } from './features/profile/profile.routes';
 import { resourcesRoutes } from './features/resources/resources.routes';
 
 export const FALLBACK_ADDRESS = WELCOME_ADDRESS;
@@ -31,7 +32,7 @@ export const routes: Routes = [
       {
         path: '',
         canMatch: [signedInGuard],
-        children: [...homeRoutes, ...leaveRoutes, ...deductionsRoutes, ...compensationRoutes, ...payRoutes, ...newsRoutes, ...notificationsRoutes, ...resourcesRoutes, ...directoryRoutes],
+        children: [...homeRoutes, ...leaveRoutes, ...deductionsRoutes, ...compensationRoutes, ...payRoutes, ...newsRoutes, ...notificationsRoutes, ...resourcesRoutes, ...directoryRoutes, ...profileRoutes],
       },
       { path: '**', redirectTo: FALLBACK_ADDRESS },
     ],

@@ -17,6 +17,17 @@ export const coastalBay: DistrictDefinition = {
   settings: () => ({
     ...allSwitches('Y'),
     ShowCalendarFlag: 'N',
+    // Contact data is kept by HR alone: employees choose only their directory listings, and see
+    // their forms consent without changing it.
+    AllowUpdateOfName: 'N',
+    AllowUpdateOfEmployeeInfo: 'N',
+    AllowUpdateOfWorkEmail: 'N',
+    AllowUpdateOfAddressPhone: 'N',
+    AllowPhoneUpdate: 'N',
+    AllowUpdateOfWorkPhone: 'N',
+    AllowUpdateofEmergencyContact: 'N',
+    AllowUpdateOfPhysician: 'N',
+    qrv3PrintW2: 'N',
     ActiveDirectory: 'N',
     DirectoryDisplay: 'E',
     DirectoryListLocationDepartment: 'D',
