@@ -74,7 +74,7 @@ test.describe('deductions list', () => {
 
   test('offers adding while the employee has fewer active direct deposits than the district allows', async ({ page }) => {
     // Coastal Bay allows two: its demo employee has one active and one inactive.
-    await signIn(page, { zip: '92101', district: 'Coastal Bay Unified School District', landsOn: 'Welcome,' });
+    await signIn(page, { zip: '92101', district: 'Coastal Bay Unified School District', landsOn: 'Welcome, Avery' });
     await page.goto('/app/deductions');
     await expect(rowNames(page).first()).toBeVisible();
     await expect(addButton(page)).toBeVisible();
@@ -82,7 +82,7 @@ test.describe('deductions list', () => {
 
   test('offers no adding with as many active direct deposits as the district allows', async ({ page }) => {
     // Harbor Point allows two, and its demo employee has two.
-    await signIn(page, { zip: '98335', district: 'Harbor Point School District', landsOn: 'Welcome,' });
+    await signIn(page, { zip: '98335', district: 'Harbor Point School District', landsOn: 'Welcome, Alex' });
     await page.goto('/app/deductions');
     await expect(rowNames(page).first()).toBeVisible();
     await settled(page);
@@ -208,7 +208,7 @@ test.describe('adding and editing a direct deposit', () => {
   });
 
   test('a refused save shows the server text and keeps the input', async ({ page, faults }) => {
-    await signIn(page, { zip: '98335', district: 'Harbor Point School District', landsOn: 'Welcome,' });
+    await signIn(page, { zip: '98335', district: 'Harbor Point School District', landsOn: 'Welcome, Alex' });
     await page.goto('/app/directDepositAdd');
     await choose(page, 'Deduction Code', 'Direct Deposit 3 - DD3');
     await choose(page, 'Status', 'Active');

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
@@ -24,7 +23,6 @@ import { RESOURCES_ADDRESS, TaxWithholdCtrl } from './tax-withhold-ctrl';
     IonContent,
     IonList,
     IonItem,
-    IonItemDivider,
     IonLabel,
     IonButton,
     IonIcon,

@@ -24,8 +24,7 @@ const GROUPS: readonly { heading: string; rows: readonly [string, Figure][] }[] 
         <ion-item-divider class="section-heading"><ion-label>{{ group.heading }}</ion-label></ion-item-divider>
         @for (row of group.rows; track row[1]) {
           <ion-item>
-            <ion-label class="row-label">{{ row[0] }}</ion-label>
-            <span slot="end" class="figure">{{ detail()[row[1]] }}</span>
+            <ion-label class="row"><span class="row-label">{{ row[0] }}</span><span class="figure">{{ detail()[row[1]] }}</span></ion-label>
           </ion-item>
         }
       }
