@@ -1,24 +1,15 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { HmacKeys } from '../config';
+import { signingKeyKind, textToSign } from '../../src/app/core/http/discovery-signing';
 import { MAX_CLOCK_SKEW_MS, parseXDate } from './x-date';
 
 /** The signing key of a client kind; iOS has its own, both Android kinds share one. */
 export function keyForClient(userAgent: string | undefined, keys: HmacKeys): string | undefined {
-  switch (userAgent) {
-    case 'ios':
-      return keys.ios;
-    case 'android/google':
-    case 'android/amazon':
-      return keys.android;
-    default:
-      return undefined;
-  }
+  const kind = signingKeyKind(userAgent);
+  return kind && keys[kind];
 }
 
-/** The text a client signs: method, address as composed, content type and date, run together. */
-export function textToSign(method: string, address: string, contentType: string, xDate: string): string {
-  return method.toUpperCase() + address + contentType + xDate;
-}
+export { textToSign };
 
 /** HMAC-SHA-512 in standard padded Base64. */
 export function sign(key: string, text: string): string {
