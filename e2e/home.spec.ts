@@ -58,7 +58,7 @@ test('home shows the newest news item, the last pay check and the first link, ea
   const newest = [...items].sort((a, b) => (a.newsDate < b.newsDate ? 1 : a.newsDate > b.newsDate ? -1 : 0))[0];
   const [firstLink] = ((await (await resources).json()) as { resources: { link_description: string; link_url: string }[] }).resources;
 
-  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page)).toHaveCount(6);
   expect(await linesOf(newsCard(page))).toBe(`News | ${newest.newsTitle} | ${newest.newsText}`);
   expect(await linesOf(payCard(page))).toBe(`View Your Last Paycheck | ${dollars(last.checkAmt)} | ${simpleDate(last.checkDate)}`);
   expect(await linesOf(resourcesCard(page))).toBe(`Resources | ${firstLink.link_description}`);
@@ -162,4 +162,69 @@ test('home has no serious accessibility findings', async ({ page }) => {
   await signIn(page);
   await settled(page);
   await expectNoSeriousA11yFindings(page);
+});
+
+const notificationsCard = (page: Page) => page.locator('home-notifications-card ion-card');
+const badge = (page: Page) => notificationsCard(page).locator('.badge');
+
+test('the notification card: one unread opens its detail, and once read it says there are no new ones', async ({ page }) => {
+  await signIn(page, { user: 'single', password: 'single1234', landsOn: 'Welcome, Dana' });
+  await expect(badge(page)).toHaveText('1');
+  const headline = (await notificationsCard(page).locator('.short-message').textContent())!.trim();
+  await expect(notificationsCard(page).locator('.long-message')).toHaveCSS('white-space', 'nowrap');
+  await notificationsCard(page).click();
+  await expect(page).toHaveURL(/\/app\/notificationDetail$/);
+  await expect(page.locator('app-notification-detail').getByRole('heading', { name: headline })).toBeVisible();
+  await settled(page);
+
+  await page.locator('app-notification-detail ion-back-button').click();
+  await settled(page);
+  expect(await linesOf(notificationsCard(page))).toBe('View Notifications | There are no new Notifications');
+  await expect(badge(page)).toHaveCount(0);
+  await notificationsCard(page).click();
+  await expect(page).toHaveURL(/\/app\/notificationList\/0$/);
+});
+
+test('the notification card with several unread opens the list; with none at all it does nothing', async ({ page, faults }) => {
+  await signIn(page);
+  await expect(badge(page)).toHaveText('3');
+  await notificationsCard(page).click();
+  await expect(page).toHaveURL(/\/app\/notificationList\/0$/);
+
+  await faults.rule({ pathContains: '/getNotifications/', status: 500, body: 'Internal Server Error' });
+  await page.locator('app-notification-list ion-back-button').click();
+  await settled(page);
+  expect(await linesOf(notificationsCard(page))).toBe('View Notifications | There are no Notifications.');
+  await expect(notificationsCard(page).locator('.chevron')).toHaveCount(0);
+  await notificationsCard(page).click();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/app\/home$/);
+});
+
+test('a user without a first name is greeted with "Welcome, " alone; read notifications only say there are no new ones', async ({ page }) => {
+  await signIn(page, { user: 'caughtup', password: 'caughtup1', landsOn: false });
+  await expect(page.getByRole('banner').locator('ion-title')).toHaveText('Welcome,');
+  expect(await linesOf(notificationsCard(page))).toBe('View Notifications | There are no new Notifications');
+  await expectNoSeriousA11yFindings(page);
+});
+
+/** Signs in to Lakeshore with its settings switched as given (every other switch off). */
+async function signInWithSwitches(page: Page, faults: { rule: (r: { pathContains: string; body: string }) => Promise<void> }, request: import('@playwright/test').APIRequestContext, on: Record<string, string>) {
+  const profile = await (await request.get('/d/lakeshore-usd/QRV/getProfile/5B0E2C71-3F4A-4D8E-9C21-7A6D1E0F4B38')).json();
+  const off = Object.fromEntries(Object.keys(profile.settings).map((k) => [k, 'N']));
+  await faults.rule({ pathContains: '/getProfile/', body: JSON.stringify({ ...profile, settings: { ...off, ...on } }) });
+  await signIn(page);
+  await settled(page);
+}
+
+test('"Submit Leave Request" is shown by LeaveRequestEntry alone', async ({ page, faults, request }) => {
+  await signInWithSwitches(page, faults, request, { LeaveRequestEntry: 'Y' });
+  await expect(cards(page)).toHaveCount(1);
+  await expect(page.locator('home-leave-card')).toHaveText(/Submit Leave Request/);
+});
+
+test('a district with every feature off shows its notice and no cards', async ({ page, faults, request }) => {
+  await signInWithSwitches(page, faults, request, {});
+  await expect(cards(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Open enrollment for the 2027 plan year/ })).toBeVisible();
 });
