@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuPanel } from '../../core/frame/menu-panel';
+import { LeaveService } from '../leave/leave-service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, map } from 'rxjs';
 import { Parse, checkedAnswer } from '../../core/http/answer';
@@ -13,7 +14,7 @@ import { DocumentAnswer } from '../../shared/pdf-viewer/document-buffer';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { PayCheckSummary, PaymentService, parsePayCheckList } from '../pay/payment-service';
 import { TaxAndDeductionService } from '../pay/tax-and-deduction-service';
-import { InformationService, parseResourceList } from '../resources/information-service';
+import { InformationService, parseNotificationList, parseResourceList } from '../resources/information-service';
 import { HEADLINE_ADDRESS, HomeCtrl } from './home-ctrl';
 
 const lastCheck: PayCheckSummary = { checkNo: 104233, checkDate: '20160115', checkAmt: 1234.5 };
@@ -27,7 +28,9 @@ const guide = { link_description: 'Benefits Guide', link_url: 'https://d.example
 
 describe('homeCtrl', () => {
   let storage: StorageService;
-  let menu: { swipeGesture: ReturnType<typeof vi.fn> };
+  let menu: { setDraggable: ReturnType<typeof vi.fn> };
+  let notificationAnswers: Subject<unknown>[];
+  let leave: { setOpeningDate: ReturnType<typeof vi.fn> };
   let reloads: number;
   /** Each call's answers, in the order the calls were sent; a test answers them when it likes. */
   let payLists: Subject<unknown>[];
@@ -35,7 +38,7 @@ describe('homeCtrl', () => {
   let headlines: Subject<NewsItem>[];
   let documents: Subject<DocumentAnswer | null>[];
   let payment: { getPayCheckList: ReturnType<typeof vi.fn>; getPayCheckDetail: ReturnType<typeof vi.fn> };
-  let information: { getResources: ReturnType<typeof vi.fn> };
+  let information: { getResources: ReturnType<typeof vi.fn>; getNotifications: ReturnType<typeof vi.fn>; setNotification: ReturnType<typeof vi.fn> };
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let browser: { openExternal: ReturnType<typeof vi.fn> };
 
@@ -52,13 +55,19 @@ describe('homeCtrl', () => {
   };
 
   function create(): HomeCtrl {
-    menu = { swipeGesture: vi.fn(async () => undefined) };
+    menu = { setDraggable: vi.fn() };
+    notificationAnswers = [];
+    leave = { setOpeningDate: vi.fn() };
     payLists = [];
     resourceAnswers = [];
     headlines = [];
     documents = [];
     payment = { getPayCheckList: vi.fn(bodyAnswerOf(payLists, parsePayCheckList)), getPayCheckDetail: vi.fn(answerOf(documents)) };
-    information = { getResources: vi.fn(bodyAnswerOf(resourceAnswers, parseResourceList)) };
+    information = {
+      getResources: vi.fn(bodyAnswerOf(resourceAnswers, parseResourceList)),
+      getNotifications: vi.fn(bodyAnswerOf(notificationAnswers, parseNotificationList)),
+      setNotification: vi.fn(),
+    };
     nav = { navigateForward: vi.fn(async () => true) };
     browser = { openExternal: vi.fn(() => true) };
     TestBed.configureTestingModule({
@@ -66,7 +75,8 @@ describe('homeCtrl', () => {
         HomeCtrl,
         ViewerDocument,
         ...memoryStoreProviders(),
-        { provide: MenuController, useValue: menu },
+        { provide: MenuPanel, useValue: menu },
+        { provide: LeaveService, useValue: leave },
         { provide: NavController, useValue: nav },
         { provide: BrowserAdapter, useValue: browser },
         { provide: PaymentService, useValue: payment },
@@ -98,7 +108,7 @@ describe('homeCtrl', () => {
     storage.add('userFirstName', 'Jamie');
     ctrl.init();
     expect(ctrl.title()).toBe('Welcome, Jamie');
-    expect(menu.swipeGesture).toHaveBeenCalledWith(true, 'main');
+    expect(menu.setDraggable).toHaveBeenCalledWith(true);
     expect(reloads).toBe(1);
   });
 
@@ -264,5 +274,42 @@ describe('homeCtrl', () => {
     expect(HEADLINE_ADDRESS).toBe('/app/newsItem/0');
     ctrl.openResource();
     expect(browser.openExternal).toHaveBeenCalledWith('https://d.example/guide');
+  });
+
+  it('is built once and filled on every entry; building resets the leave opening date and rebuilds the menu', () => {
+    const ctrl = create();
+    ctrl.enter();
+    ctrl.enter();
+    expect(reloads).toBe(1);
+    expect(leave.setOpeningDate).toHaveBeenCalledTimes(1);
+    expect(leave.setOpeningDate).toHaveBeenCalledWith(undefined);
+    expect(payment.getPayCheckList).toHaveBeenCalledTimes(2);
+    expect(information.getNotifications).toHaveBeenCalledTimes(2);
+  });
+
+  const notification = (PAMU_ID: number, PAMU_UserStatus: string, PAM_TStamp: string) => ({
+    PAMU_ID,
+    PAMU_UserStatus,
+    PAM_TStamp,
+    PAM_Title: 'Note ' + PAMU_ID,
+  });
+
+  it.each<[string, unknown, number, string, string | undefined]>([
+    ['no notifications at all', [], 0, 'none', undefined],
+    ['a failed call, counted as none', undefined, 2, 'none', undefined],
+    ['only read ones', [notification(1, 'R', '2016-03-01T08:00:00')], 0, 'no-new', '/app/notificationList/0'],
+    ['one unread', [notification(1, 'R', '2016-03-01T08:00:00'), notification(2, 'U', '2016-02-28T08:00:00')], 1, 'one-new', '/app/notificationDetail'],
+    ['several unread', [notification(1, 'U', '2016-03-01T08:00:00'), notification(2, 'U', '2016-02-28T08:00:00')], 2, 'several-new', '/app/notificationList/0'],
+  ])('shows the notification card for %s and leads the tap to its place', (_, body, unread, state, opens) => {
+    const ctrl = create();
+    storage.add('unreadNotifications', unread);
+    ctrl.enter();
+    notificationAnswers[0].next(body);
+    expect(ctrl.notificationCard()).toBe(state);
+    ctrl.openNotifications();
+    if (opens) expect(nav.navigateForward).toHaveBeenCalledWith(opens);
+    else expect(nav.navigateForward).not.toHaveBeenCalled();
+    if (state === 'one-new') expect(information.setNotification).toHaveBeenCalledWith(expect.objectContaining({ PAMU_ID: 2 }));
+    if (state === 'several-new') expect(ctrl.notifications()).toMatchObject({ PAMU_ID: 1 });
   });
 });

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { MenuPanel } from '../../core/frame/menu-panel';
 import { AppEvents } from '../../core/events/app-events';
 import { BrowserAdapter } from '../../core/platform/browser';
 import { DistrictSettingsStore, isOn } from '../../core/storage/district-settings';
@@ -11,6 +11,8 @@ import { NewsItem, NewsService } from '../news/news-service';
 import { isRecord } from '../../core/is-record';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { LeaveService } from '../leave/leave-service';
+import { LEAVE_REQUESTS_ADDRESS } from '../leave/leave.routes';
+import { CONTACT_SUMMARY_ADDRESS } from '../profile/profile.routes';
 import { NOTIFICATION_DETAIL_ADDRESS, NOTIFICATION_LIST_ADDRESS } from '../notifications/notifications.routes';
 import { PayCheckSummary, PaymentService, payCheckTitle } from '../pay/payment-service';
 import { InformationService, NotificationRecord, ResourceLink, byTStampNewestFirst } from '../resources/information-service';
@@ -19,8 +21,6 @@ export const HOME_TITLE_PREFIX = 'Welcome, ';
 
 /** The newest unread item is the first of the newest-first list. */
 export const HEADLINE_ADDRESS = '/app/newsItem/0';
-export const LEAVE_REQUEST_ADDRESS = '/app/leaveRequests';
-export const CONTACT_SUMMARY_ADDRESS = '/app/contactSummary';
 
 /** What the notifications card shows and where its tap leads. */
 export type NotificationCardState =
@@ -54,7 +54,7 @@ export class HomeCtrl {
   private readonly storage = inject(StorageService);
   private readonly districtSettings = inject(DistrictSettingsStore);
   private readonly events = inject(AppEvents);
-  private readonly menu = inject(MenuController);
+  private readonly panel = inject(MenuPanel);
   private readonly navCtrl = inject(NavController);
   private readonly browser = inject(BrowserAdapter);
   private readonly paymentService = inject(PaymentService);
@@ -105,7 +105,7 @@ export class HomeCtrl {
 
   init(): void {
     // The sign-in screens keep the menu shut; from here on it may be dragged open.
-    void this.menu.swipeGesture(true, 'main');
+    this.panel.setDraggable(true);
     this.readSettings();
     this.readUnreadCount();
     const firstName = this.storage.get(StoreKeys.userFirstName);
@@ -177,7 +177,7 @@ export class HomeCtrl {
   /** A new leave request, starting from today. */
   openLeaveRequest(): void {
     this.leaveService.setOpeningDate(undefined);
-    void this.navCtrl.navigateForward(LEAVE_REQUEST_ADDRESS);
+    void this.navCtrl.navigateForward(LEAVE_REQUESTS_ADDRESS);
   }
 
   openProfile(): void {

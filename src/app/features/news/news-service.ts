@@ -7,7 +7,8 @@ import { HttpApi } from '../../core/http/http-api';
 import { ObjectStore } from '../../core/storage/object-store';
 import { StoreKeys } from '../../core/storage/store-keys';
 import { isRecord } from '../../core/is-record';
-import { Parse } from '../../core/http/answer';
+import { Answer, Parse } from '../../core/http/answer';
+import { InFlight } from '../../core/http/in-flight';
 import { records } from '../../core/http/parse';
 
 /** One news item as the district sends it, with the read marker the app gives it. */
@@ -50,11 +51,15 @@ export class NewsService {
   private readonly endpoints = inject(EndpointService);
   private readonly authService = inject(AuthService);
   private readonly objectStore = inject(ObjectStore);
+  private readonly newsInFlight = new InFlight<Answer<Record<string, unknown>[]>>();
 
   /** The unremoved items sorted by date; an empty list when there are none or the call fails. */
   getNews(descending: boolean): Observable<NewsItem[]> {
-    return this.httpApi
-      .get(apiAddress(this.endpoints.getBaseUri() ?? '', 'getNews/'), parseNews, this.authService.getAUTH())
+    const address = apiAddress(this.endpoints.getBaseUri() ?? '', 'getNews/');
+    const headers = this.authService.getAUTH();
+    // The menu's check and the home card ask at the same moment after each sign-in: one request serves both.
+    return this.newsInFlight
+      .join(address.wire + '\n' + headers['Authorization'], () => this.httpApi.get(address, parseNews, headers))
       .pipe(map((answer) => this.unread(answer.data ?? [], descending)));
   }
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { isValid, parse } from 'date-fns';
-import { Observable, finalize, share } from 'rxjs';
+import { Observable } from 'rxjs';
+import { InFlight } from '../../core/http/in-flight';
 import { Answer, Parse } from '../../core/http/answer';
 import { apiAddress } from '../../core/http/api-address';
 import { AuthService } from '../../core/http/auth-service';
@@ -84,23 +85,16 @@ export class InformationService {
    * Resource requests under way, by address and token. The menu's check and the home card ask
    * for the same first link at the same moment after each sign-in; the second joins the first.
    */
-  private readonly resourcesInFlight = new Map<string, Observable<Answer<ResourceLink[]>>>();
+  private readonly resourcesInFlight = new InFlight<Answer<ResourceLink[]>>();
   private selected: Partial<NotificationRecord> = {};
 
   /** The district's resource links, at most `numRecs` of them (0 asks for all). */
   getResources(numRecs: number | string): Observable<Answer<ResourceLink[]>> {
     const address = apiAddress(this.endpoints.getBaseUri() ?? '', 'getResources/', numRecs);
     const headers = this.authService.getAUTH();
-    const key = address.wire + '\n' + headers['Authorization'];
-    let answer = this.resourcesInFlight.get(key);
-    if (!answer) {
-      answer = this.httpApi.get(address, parseResourceList, headers).pipe(
-        finalize(() => this.resourcesInFlight.delete(key)),
-        share(),
-      );
-      this.resourcesInFlight.set(key, answer);
-    }
-    return answer;
+    return this.resourcesInFlight.join(address.wire + '\n' + headers['Authorization'], () =>
+      this.httpApi.get(address, parseResourceList, headers),
+    );
   }
 
   /** The user's notifications, at most `numRecs` of them (0 asks for all). */
