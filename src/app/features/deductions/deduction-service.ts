@@ -61,8 +61,12 @@ function deductionOf(entry: Record<string, unknown>): Deduction {
   };
 }
 
-/** The list answer is a record with the deductions under `deduct`; a missing list reads as none. */
-export const parseDeductions: Parse<Deduction[]> = (body) => (isRecord(body) ? records(body['deduct']).map(deductionOf) : undefined);
+/**
+ * The list answer is a record with the deductions under `deduct`. A body without that list is
+ * no usable answer rather than an employee without deductions, which the service sends as [].
+ */
+export const parseDeductions: Parse<Deduction[]> = (body) =>
+  isRecord(body) && Array.isArray(body['deduct']) ? records(body['deduct']).map(deductionOf) : undefined;
 
 /** The named fields of a record answer, each read as text; fields it lacks are empty. */
 export function fieldsOf<K extends string>(body: Record<string, unknown>, names: readonly K[]): Record<K, string> {
