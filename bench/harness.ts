@@ -1,11 +1,15 @@
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { findChromium } from '../e2e/support/chromium';
 
+/** The built app under test: `www/` as `npm run bench` builds it, or the folder BENCH_WWW names. */
+export const APP_WWW = process.env['BENCH_WWW'] ?? join(__dirname, '..', 'www');
+
 /** The stand-in services and the built app on a free port of this machine. */
 export async function startStandIn(): Promise<{ baseURL: string; stop: () => Promise<void> }> {
-  const app = buildServer({ faults: false });
+  const app = buildServer({ faults: false, wwwDir: APP_WWW });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return { baseURL: `http://127.0.0.1:${port}`, stop: () => app.close() };

@@ -3,9 +3,6 @@ import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 
-/** The built app under test: `www/` as `npm run bench` builds it, or BENCH_WWW. */
-export const APP_WWW = process.env['BENCH_WWW'] ?? join(ROOT, 'www');
-
 /** Where the reference app's build goes (its angular.json names the folder). */
 export const MINIMAL_WWW = join(ROOT, 'bench', 'results', 'minimal-www');
 

@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
-import { APP_WWW, buildMinimalApp, MINIMAL_WWW } from './minimal-build';
-import { launchChromium, median } from './harness';
+import { buildMinimalApp, MINIMAL_WWW } from './minimal-build';
+import { APP_WWW, launchChromium, median } from './harness';
 import { serveStatic, type StaticServer } from './static-server';
 
 const RUNS = Math.max(9, Number(process.env['BENCH_STARTUP_RUNS'] ?? 11));

@@ -7,6 +7,7 @@ import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { Answer, checkedAnswer } from '../../core/http/answer';
 import { PayCheckSummary, PaymentService, parsePayCheckList } from './payment-service';
 import { TaxAndDeductionService } from './tax-and-deduction-service';
+import { CONNECTION_ERROR_TEXT } from '../../core/http/rest-response-service';
 
 const twice = (text: string) => btoa(btoa(text));
 
@@ -47,17 +48,36 @@ describe('payCheckCtrl', () => {
     { checkNo: 103990, checkDate: '20160229', checkAmt: 2210.75 },
   ];
 
-  it.each<[string, Observable<Answer<PayCheckSummary[]>>, PayCheckSummary[]]>([
-    ['the checks in the order received', answered(200, checks), checks],
-    ['no rows when the call fails', answered(500, checks), []],
-    ['no rows for an empty list', answered(200, []), []],
-    ['only the records of a damaged list', answered(200, [checks[0], null, 'x']), [checks[0]]],
-  ])('shows %s', (_, answer, shown) => {
+  it.each<[string, Observable<Answer<PayCheckSummary[]>>, PayCheckSummary[], string, boolean]>([
+    ['the checks in the order received', answered(200, checks), checks, '', false],
+    ['the status text and no rows when the call fails', answered(500, checks), [], 'Internal Server Error', false],
+    ['the connection text for a list that is not a list', answered(200, { checks }), [], CONNECTION_ERROR_TEXT, false],
+    ['the empty text for an empty list', answered(200, []), [], '', true],
+    ['only the records of a damaged list', answered(200, [checks[0], null, 'x']), [checks[0]], '', false],
+  ])('shows %s', (_, answer, shown, error, empty) => {
     list = answer;
     const ctrl = create();
     ctrl.getPayChecks('0');
     expect(payment.getPayCheckList).toHaveBeenCalledWith('0');
-    expect(ctrl.payChecks()).toEqual(shown);
+    expect([ctrl.payChecks(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([shown, error, empty]);
+  });
+
+  it('keeps the rows shown when a later load fails, and Retry asks again for the same count', () => {
+    list = answered(200, checks);
+    const ctrl = create();
+    ctrl.getPayChecks('1');
+    list = answered(404, null);
+    ctrl.reload();
+    expect([ctrl.payChecks(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([checks, CONNECTION_ERROR_TEXT, false]);
+    const late = new Subject<Answer<PayCheckSummary[]>>();
+    list = late;
+    ctrl.reload();
+    list = answered(200, []);
+    ctrl.reload();
+    // The answer of the Retry replaced drops out: only the last one counts.
+    late.next(checkedAnswer(200, '', checks, '', parsePayCheckList).answer);
+    expect(payment.getPayCheckList.mock.calls.map((call) => call[0])).toEqual(['1', '1', '1', '1']);
+    expect([ctrl.payChecks(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([[], '', true]);
   });
 
   it('opens a check: its title, the document emptied at once, then the bytes decoded twice', () => {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { LoadFailure } from '../../shared/load-failure/load-failure';
 import { DateYYYYMMDDtoSimplePipe } from '../../shared/date-yyyymmdd-to-simple';
 import { DistrictMessage } from '../../shared/district-message/district-message';
 import { DocumentList } from '../../shared/document-list/document-list';
@@ -12,7 +13,7 @@ import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 /** "Paycheck History": the list is fetched once, when the screen is built. */
 @Component({
   selector: 'app-pay-check-list',
-  imports: [IonContent, TitleBar, DistrictMessage, DocumentList, PdfViewer, DateYYYYMMDDtoSimplePipe, DollarPipe],
+  imports: [IonContent, LoadFailure, TitleBar, DistrictMessage, DocumentList, PdfViewer, DateYYYYMMDDtoSimplePipe, DollarPipe],
   providers: [PayCheckCtrl, ViewerDocument],
   templateUrl: './pay-check-list.html',
   styleUrl: './pay-list.scss',

@@ -7,6 +7,7 @@ import { PaymentService } from './payment-service';
 import { Answer, checkedAnswer } from '../../core/http/answer';
 import { TaxAndDeductionService, W2Entry, parseW2List } from './tax-and-deduction-service';
 import { W2Ctrl } from './w2-ctrl';
+import { CONNECTION_ERROR_TEXT } from '../../core/http/rest-response-service';
 
 describe('w2Ctrl', () => {
   let list: Observable<Answer<W2Entry[]>>;
@@ -39,12 +40,20 @@ describe('w2Ctrl', () => {
   it.each<[string, unknown]>([
     ['no `W2s`', {}],
     ['`W2s` that is not a list', { W2s: 'none' }],
-    ['no body', null],
-  ])('shows no rows for an answer with %s', (_, body) => {
+  ])('says there are no W2s for an answer with %s', (_, body) => {
     list = answered(body);
     const ctrl = create();
     ctrl.getW2List();
-    expect(ctrl.w2List()).toEqual([]);
+    expect([ctrl.w2List(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([[], '', true]);
+  });
+
+  it('shows why a load failed, never as an empty list, and keeps the years shown', () => {
+    list = answered({ W2s: [entry(2016)] });
+    const ctrl = create();
+    ctrl.getW2List();
+    list = answered(null);
+    ctrl.reload();
+    expect([ctrl.w2List(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([[entry(2016)], CONNECTION_ERROR_TEXT, false]);
   });
 
   it('opens a W2 by its year code under the title of its year', () => {

@@ -1,5 +1,6 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
+import { DocumentListLoad } from './document-list-load';
 import { TaxAndDeductionService, W2Entry, w2Title } from './tax-and-deduction-service';
 import { latestYearFirst } from './w2-order';
 
@@ -8,13 +9,15 @@ import { latestYearFirst } from './w2-order';
 export class W2Ctrl {
   private readonly taxAndDeductionService = inject(TaxAndDeductionService);
   readonly document = inject(ViewerDocument);
-
-  readonly w2List = signal<W2Entry[]>([]);
+  readonly list = new DocumentListLoad<W2Entry>(latestYearFirst);
+  readonly w2List = this.list.items;
 
   getW2List(): void {
-    this.taxAndDeductionService.getW2List().subscribe((answer) => {
-      this.w2List.set(latestYearFirst(answer.data ?? []));
-    });
+    this.list.load(this.taxAndDeductionService.getW2List());
+  }
+
+  reload(): void {
+    this.getW2List();
   }
 
   getW2(W2Year: string | number, W2YearCode: string): void {
