@@ -125,9 +125,25 @@ describe('pdfViewer', () => {
     expect(container().style.height).toBe(`${1584 + 2016 + 800 + 60}px`);
     expect(viewer.isRendering).toBe(false);
     expect(viewer.pagesToRender).toBe(0);
-    // First shown at half size, its top-left corner in the area's top-left corner.
+  });
+
+  /** Where the pages stand on the screen: the area scales them about their centre. */
+  function placed(width: number) {
+    const [, s, x] = /scale\(([\d.]+)\) translate\((-?[\d.]+)px/.exec(container().style.transform)!.map(Number);
+    return { zoom: +s.toFixed(3), left: +(width / 2 - (width / 2) * s + x * s).toFixed(1), shownWidth: +(width * s).toFixed(1) };
+  }
+
+  it.each<[string, number, number, { zoom: number; left: number; shownWidth: number }]>([
+    ['a letter page on a phone: its width fitted to the screen', 612, 375, { zoom: 0.301, left: 0, shownWidth: 375 }],
+    ['a narrow page: its natural size, centred', 300, 375, { zoom: 0.5, left: 32.5, shownWidth: 310 }],
+    ['a very wide page: the smallest zoom, from the left', 2000, 375, { zoom: 0.25, left: 0, shownWidth: 1005 }],
+  ])('starts %s', async (_, pageWidth, screenWidth, expected) => {
+    Object.defineProperty(window, 'innerWidth', { value: screenWidth, configurable: true });
+    load.mockResolvedValue(fakeDocument([[pageWidth, 792]]).doc);
+    await open(bytes());
     await settle(50);
-    expect(container().style.transform).toBe(`scale(0.5) translate(${-1244 / 2}px, ${-4460 / 2}px)`);
+    expect(placed(pageWidth * 2 + 20)).toEqual(expected);
+    expect(viewer.opening()).toBe(false);
   });
 
   it('ignores a document handed over while another is being rendered', async () => {

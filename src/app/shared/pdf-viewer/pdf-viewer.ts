@@ -18,6 +18,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { PDFDocumentProxy, PDFPageProxy, PageViewport } from 'pdfjs-dist';
@@ -31,9 +32,11 @@ import { pdfDataAddress } from './pdf-data-address';
 import { PdfRenderer } from './pdf-renderer';
 import { ViewerMarks } from './viewer-marks';
 
-/** Pages are drawn at twice their natural size and first shown at half, so zooming in stays sharp. */
+/**
+ * Pages are drawn at twice their natural size, so zooming in stays sharp; they are first shown
+ * fitted to the screen's width, or at their natural size when that is narrower (the area's zoom).
+ */
 const RENDER_SCALE = 2;
-const FIRST_ZOOM = 0.5;
 /** Each page stands 10 pixels from the top and the sides of the room it takes. */
 const PAGE_MARGIN = 10;
 /** A document whose first page takes longer than this is shown while it is still being drawn. */
@@ -47,7 +50,7 @@ let viewerCount = 0;
  */
 @Component({
   selector: 'pdf-viewer',
-  imports: [IonModal, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  imports: [IonModal, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSpinner],
   templateUrl: './pdf-viewer.html',
   styleUrl: './pdf-viewer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,6 +68,8 @@ export class PdfViewer {
 
   readonly idNum = ++viewerCount;
   readonly shown = signal(false);
+  /** From a new document until its first page is drawn (or it proves unreadable): the spinner. */
+  readonly opening = signal(false);
 
   pdf: PDFDocumentProxy | null = null;
   /** Pages whose drawing has not been started yet. */
@@ -93,6 +98,7 @@ export class PdfViewer {
           void this.render(data);
         } else {
           this.isRendering = false;
+          this.opening.set(false);
           this.generation++;
           this.cancelReveal();
           // Freed now rather than when the next document comes, whose loading it would slow down.
@@ -107,6 +113,7 @@ export class PdfViewer {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => {
         this.cancelReveal();
+        this.opening.set(false);
         this.shown.set(false);
       });
     merge(fromEvent(window, 'resize'), fromEvent(window, 'orientationchange'))
@@ -171,6 +178,7 @@ export class PdfViewer {
     if (this.isRendering || !container || !area) return;
     const generation = ++this.generation;
     this.isRendering = true;
+    this.opening.set(true);
     // The view slides in as soon as its first page stands (or the document proves unreadable),
     // rather than blank: presenting it costs the screen the very moments the first page needs.
     this.cancelReveal();
@@ -192,6 +200,7 @@ export class PdfViewer {
     } catch (error) {
       // An unreadable document leaves the view open and empty until it is closed.
       this.log.warn('The document could not be read', error);
+      if (generation === this.generation) this.opening.set(false);
       this.reveal(generation);
       return;
     }
@@ -219,6 +228,7 @@ export class PdfViewer {
     this.drawn = allDrawn;
     void firstDrawn.then((ok) => {
       if (ok) performance.mark(ViewerMarks.firstPage);
+      if (generation === this.generation) this.opening.set(false);
       this.reveal(generation);
     });
     void allDrawn.then((all) => all.every(Boolean) && performance.mark(ViewerMarks.allPages));
@@ -270,7 +280,7 @@ export class PdfViewer {
     this.pagesToRender--;
     if (this.pagesToRender === 0) {
       this.isRendering = false;
-      this.zoomArea?.showTopLeft(FIRST_ZOOM, this.containerWidth, this.containerHeight);
+      this.zoomArea?.showStart(this.containerWidth, this.containerHeight);
     }
   }
 
