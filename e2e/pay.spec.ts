@@ -21,13 +21,26 @@ async function openRow(page: Page, row: number, documentPath: string): Promise<P
   return documentOf(await answer);
 }
 
-/** Every page drawn, in a container as tall as the pages and their gaps, first shown at half size. */
+/** Where the pages stand on screen: left edge and width, in whole pixels. */
+function pagesOnScreen(page: Page) {
+  return pdfViewer(page)
+    .locator('.pdf-container')
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return { left: Math.round(box.left), width: Math.round(box.width) };
+    });
+}
+
+/**
+ * Every page drawn, in a container as tall as the pages and their gaps, first shown with its
+ * width fitted to the 375-pixel screen (the stand-in's documents are wider at natural size).
+ */
 async function expectDrawn(page: Page, pdf: PDFDocument): Promise<void> {
   const sizes = await expectEveryPageDrawn(page, pdf);
   const container = pdfViewer(page).locator('.pdf-container');
   const height = sizes.reduce((sum, [, h]) => sum + h + 20, 0);
   await expect(container).toHaveCSS('height', `${height}px`);
-  await expect.poll(() => container.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix\(0\.5, 0, 0, 0\.5,/);
+  await expect.poll(() => pagesOnScreen(page)).toEqual({ left: 0, width: 375 });
 }
 
 test.describe('pay checks', () => {
@@ -67,6 +80,49 @@ test.describe('pay checks', () => {
     await expect(pdfPageCanvases(page)).toHaveCount(0);
     await openRow(page, 0, '/getPay/');
     await expectDrawn(page, pdf);
+  });
+
+  test('a double tap switches between the fitted width and the natural size; a spinner until the first page', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/app/payChecks/0');
+    await expect(rows(page).first()).toBeVisible();
+    // The renderer's worker on a slow network: the spinner holds from the tap until a page stands.
+    await page.route('**/assets/pdfjs/pdf.worker.min.mjs', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    const opening = page.getByRole('progressbar', { name: 'Opening the document' });
+    const pdf = await openRow(page, 0, '/getPay/');
+    await expect(opening.first()).toBeVisible();
+    await expectDrawn(page, pdf);
+    await expect(opening).toHaveCount(0);
+
+    const area = pdfViewer(page).locator('.pdf-scroll-area');
+    // At natural size a page drawn at twice its size, with its 10-pixel margins, shows at half.
+    const naturalWidth = Math.floor(pdf.getPage(0).getWidth() * 2) / 2 + 10;
+    await area.dblclick({ position: { x: 187, y: 200 } });
+    await expect.poll(async () => (await pagesOnScreen(page)).width).toBe(Math.round(naturalWidth));
+    await area.dblclick({ position: { x: 187, y: 200 } });
+    await expect.poll(() => pagesOnScreen(page)).toEqual({ left: 0, width: 375 });
+  });
+
+  test('a failed list says why with Retry; an empty one says there are no checks', async ({ page, faults }) => {
+    await signIn(page);
+    await faults.rule({ pathContains: '/getPayList/0', status: 503, times: 1 });
+    await page.goto('/app/payChecks/0');
+    const failure = page.getByRole('alert').filter({ hasText: 'Service Unavailable' });
+    await expect(failure).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByText('No pay checks yet')).toHaveCount(0);
+    await expectNoSeriousA11yFindings(page);
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(rows(page).first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
+
+    await faults.rule({ pathContains: '/getPayList/0', body: '[]' });
+    await page.goto('/app/home');
+    await page.goto('/app/payChecks/0');
+    await expect(page.getByText('No pay checks yet')).toBeVisible();
   });
 
   test('an answer without a document opens nothing and says nothing', async ({ page, faults }) => {
@@ -161,6 +217,19 @@ test.describe('pay checks', () => {
 });
 
 test.describe('W2 statements', () => {
+  test('a failed list says why with Retry; an empty one says there are no W2s', async ({ page, faults }) => {
+    await signIn(page);
+    await faults.rule({ pathContains: '/getW2List', status: 500, times: 1 });
+    await page.goto('/app/w2');
+    const failure = page.getByRole('alert').filter({ hasText: 'Internal Server Error' });
+    await expect(failure).toBeVisible();
+    await expect(page.getByText('No W2 statements yet')).toHaveCount(0);
+    await faults.rule({ pathContains: '/getW2List', body: JSON.stringify({ W2s: [] }) });
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('No W2 statements yet')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+
   test('lists the years from the latest and opens each W2 with all its pages', async ({ page, faults }) => {
     await signIn(page);
     await page.goto('/app/w2');
