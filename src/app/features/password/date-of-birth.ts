@@ -1,5 +1,8 @@
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** The day the picker opens on while none is chosen: a plausible adult's birthday. */
+export const FIRST_SHOWN_DAY = '1985-01-01';
+
 /**
  * The day a date picker gave ("YYYY-MM-DD", possibly followed by a time), as local midnight of
  * that day; undefined for anything else.

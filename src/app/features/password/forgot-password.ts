@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DistrictMessage } from '../../shared/district-message/district-message';
 import { ErrorLines } from '../../shared/error-lines/error-lines';
 import { MenuPanel } from '../../core/frame/menu-panel';
-import { pickedDay, toPickerDay } from './date-of-birth';
+import { FIRST_SHOWN_DAY, pickedDay, toPickerDay } from './date-of-birth';
 import { ForgotPasswordCtrl } from './forgot-password-ctrl';
 
 /** "Forgot Password": its own header, no menu; built anew each time it is opened. */
@@ -46,8 +46,8 @@ export class ForgotPasswordPage {
   readonly ctrl = inject(ForgotPasswordCtrl);
   private readonly panel = inject(MenuPanel);
   readonly picking = signal(false);
-  /** The picker offers every day up to the end of next year; days after today fail the check. */
-  readonly latestDay = `${new Date().getFullYear() + 1}-12-31`;
+  /** No day after today can be picked (the controller's check stays for any other way in). */
+  readonly latestDay = toPickerDay(new Date());
 
   ionViewWillEnter(): void {
     this.panel.setDraggable(false);
@@ -55,7 +55,8 @@ export class ForgotPasswordPage {
 
   pickerValue(): string | undefined {
     const dob = this.ctrl.dob();
-    return dob ? toPickerDay(dob) : undefined;
+    // A picker that first shows today would leave an adult scrolling back decades.
+    return dob ? toPickerDay(dob) : FIRST_SHOWN_DAY;
   }
 
   chosen(event: Event): void {
