@@ -1,21 +1,56 @@
+import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { chromium } from '@playwright/test';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-/** The Chromium to drive: CHROME_PATH when set, else the first one found on PATH. Never downloaded. */
-export function findChromium(): string {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
+function isRunnable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function onPath(): string | undefined {
   for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
     for (const name of NAMES) {
       const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
+      if (isRunnable(candidate)) return candidate;
     }
   }
-  throw new Error('No Chromium found: install one (e.g. Debian\'s "chromium") or set CHROME_PATH');
+  return undefined;
+}
+
+/** The Chromium that Playwright itself has installed on this machine, if any. */
+function playwrightOwn(): string | undefined {
+  try {
+    const path = chromium.executablePath();
+    return isRunnable(path) ? path : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+let found: string | undefined;
+
+/**
+ * The Chromium to drive: CHROME_PATH when set, else the first one on PATH, else one Playwright
+ * has already installed. Only outside CI (`CI` unset) is Playwright's own fetched, as a
+ * developer's laptop would; CI installs the system's. Without any, one line says what to do.
+ */
+export function findChromium(): string {
+  found ??= process.env['CHROME_PATH'] || onPath() || playwrightOwn() || downloadOutsideCi();
+  if (found) return found;
+  console.error('No Chromium for the browser tests: install one (apt-get install chromium) or set CHROME_PATH.');
+  process.exit(1);
+}
+
+function downloadOutsideCi(): string | undefined {
+  if (process.env['CI']) return undefined;
+  console.log('No Chromium found: fetching Playwright\'s (npx playwright install chromium)...');
+  const fetched = spawnSync('npx', ['playwright', 'install', 'chromium'], { stdio: 'inherit' });
+  return fetched.status === 0 ? playwrightOwn() : undefined;
 }
