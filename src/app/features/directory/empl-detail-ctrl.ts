@@ -7,7 +7,7 @@ import { RestResponseService } from '../../core/http/rest-response-service';
 import { SystemHandlers } from '../../core/platform/system-handlers';
 import { SessionService } from '../../core/session/session-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
-import { EmployeeDetail, EmployeeService, answerFailure, failedBodyStatus } from './employee-service';
+import { EmployeeDetail, EmployeeService, answerFailure, endsSession } from './employee-service';
 
 /** ###-###-####: only such a number can be called or texted from the detail. */
 export function isFullPhone(phone: unknown): boolean {
@@ -144,7 +144,7 @@ export class EmplDetailCtrl {
   }
 
   private received(answer: Answer<EmployeeDetail>): void {
-    if (answer.status === 401 || failedBodyStatus(answer.body) === 401) {
+    if (endsSession(answer)) {
       if (this.sessionService.isUserLoggedIn()) this.logout();
       return;
     }

@@ -6,7 +6,8 @@ import { RestResponseService } from '../../core/http/rest-response-service';
 import { SessionService } from '../../core/session/session-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { DirectoryGroup, DirectoryIndex, IndexedEntry, filterEntries, groupByInitial, indexDirectory } from './directory-search';
-import { DirectoryAnswer, DirectoryEntry, EmployeeService, WHOLE_DIRECTORY, answerFailure, failedBodyStatus } from './employee-service';
+import { DirectoryAnswer, DirectoryEntry, EmployeeService, WHOLE_DIRECTORY, answerFailure, endsSession } from './employee-service';
+import { employeeDetailAddress } from './directory.routes';
 
 /** How long after the last keystroke the search runs. */
 export const SEARCH_DELAY_MS = 250;
@@ -109,7 +110,7 @@ export class EmplDirCtrl {
   }
 
   openEmployee(entry: DirectoryEntry): void {
-    void this.navCtrl.navigateForward(['/app/employeeDetail', String(entry.emplNo)]);
+    void this.navCtrl.navigateForward(employeeDetailAddress(entry.emplNo));
   }
 
   logout(): void {
@@ -117,7 +118,7 @@ export class EmplDirCtrl {
   }
 
   private received(answer: Answer<DirectoryAnswer>): void {
-    if (answer.status === 401 || failedBodyStatus(answer.body) === 401) {
+    if (endsSession(answer)) {
       // A 401 answer has usually ended the session app-wide already, before this runs.
       if (this.sessionService.isUserLoggedIn()) this.logout();
       return;

@@ -52,6 +52,11 @@ export function failedBodyStatus(body: unknown): number | undefined {
   return typeof status === 'number' ? status : Number(status) || 0;
 }
 
+/** The directory's own rule: an answer with status 401, or a body that says 401, ends the session. */
+export function endsSession(answer: Answer<unknown>): boolean {
+  return answer.status === 401 || failedBodyStatus(answer.body) === 401;
+}
+
 /**
  * What to report of a failed answer: a success whose body says it failed reports the body's
  * status, anything else the answer's own.
