@@ -176,10 +176,15 @@ export function seedLeaveBook(today: Date, random: Random, employeeName: string,
   });
   const weekday = (d: Date) => (d.getUTCDay() === 6 ? addDays(d, 2) : d.getUTCDay() === 0 ? addDays(d, 1) : d);
 
+  const month = (dayOfMonth: number, monthsAhead = 0) => utcDay(today.getUTCFullYear(), today.getUTCMonth() + monthsAhead, dayOfMonth);
+  // The open request from the 3rd to the 5th stands alone, a day clear on either side.
+  const nearOpenRequest = (d: Date) => d >= month(2) && d <= month(6);
+
   // Taken leave, one or two days at a time, on weekdays between the start of the year and a week ago.
   const span = Math.max(1, Math.floor((addDays(today, -7).getTime() - yearStart.getTime()) / 86_400_000));
   for (let i = 0; i < 4; i++) {
-    const day = weekday(addDays(yearStart, Math.floor(((i + random.next()) * span) / 4)));
+    let day = weekday(addDays(yearStart, Math.floor(((i + random.next()) * span) / 4)));
+    if (nearOpenRequest(day)) day = addDays(day, -7);
     if (day >= today) continue;
     const sick = i % 2 === 0;
     requests.push({
@@ -193,7 +198,6 @@ export function seedLeaveBook(today: Date, random: Random, employeeName: string,
       history: [step('A', addDays(day, -2), 'Approved')],
     });
   }
-  const month = (dayOfMonth: number, monthsAhead = 0) => utcDay(today.getUTCFullYear(), today.getUTCMonth() + monthsAhead, dayOfMonth);
   requests.push(
     {
       bankId: 'VAC',

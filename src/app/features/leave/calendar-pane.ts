@@ -8,6 +8,7 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, trash } from 'ionicons/icons';
 import { DistrictMessage } from '../../shared/district-message/district-message';
@@ -20,7 +21,7 @@ import { MonthGrid } from './month-grid';
 /** The month with its leave, and the leave of the tapped day. */
 @Component({
   selector: 'app-calendar-pane',
-  imports: [IonButton, IonIcon, IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonLabel, DistrictMessage, LoadFailure, MonthGrid],
+  imports: [IonButton, IonIcon, IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonLabel, IonListHeader, DistrictMessage, LoadFailure, MonthGrid],
   providers: [CalendarCtrl],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./leave.scss', './calendar-pane.scss'],
@@ -30,7 +31,12 @@ import { MonthGrid } from './month-grid';
       <ion-button fill="clear" aria-label="Previous month" (click)="ctrl.previousMonth()">
         <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
       </ion-button>
-      <button type="button" class="month-title" aria-label="Back to the current month" (click)="ctrl.backToToday()">
+      <button
+        type="button"
+        class="month-title"
+        [attr.aria-label]="monthTitle(ctrl.calendarDay()) + ', back to the current month'"
+        (click)="ctrl.backToToday()"
+      >
         {{ monthTitle(ctrl.calendarDay()) }}
       </button>
       <ion-button fill="clear" aria-label="Next month" (click)="ctrl.nextMonth()">
@@ -45,8 +51,13 @@ import { MonthGrid } from './month-grid';
       (dayTapped)="ctrl.handleDayTapped($event)"
     />
     <ion-list lines="full" class="day-list" aria-label="Leave of the selected day">
+      @if (ctrl.tappedDayDate(); as day) {
+        <ion-list-header class="day-heading">
+          <ion-label>{{ dayTitle(day) }}</ion-label>
+        </ion-list-header>
+      }
       @for (event of ctrl.dayEvents(); track $index) {
-        <ion-item-sliding [disabled]="event.mayBeCancelled !== 'Y'">
+        <ion-item-sliding #sliding [disabled]="event.mayBeCancelled !== 'Y'">
           <ion-item [style.border-left-color]="event.bankColor"
             class="bar-row day-event" button detail (click)="ctrl.handleShowDetailClick(event)">
             <ion-label>
@@ -63,11 +74,16 @@ import { MonthGrid } from './month-grid';
             </ion-label>
           </ion-item>
           <ion-item-options side="end">
-            <ion-item-option color="danger" aria-label="Delete" (click)="$event.stopPropagation(); ctrl.cancelEvent(event)">
-              <ion-icon slot="icon-only" name="trash" aria-hidden="true" />
+            <ion-item-option color="danger" (click)="$event.stopPropagation(); sliding.close(); ctrl.cancelEvent(event)">
+              <!-- Named on the icon: the option's own button lies in its shadow root and takes no label. -->
+              <ion-icon slot="icon-only" name="trash" aria-label="Delete" />
             </ion-item-option>
           </ion-item-options>
         </ion-item-sliding>
+      } @empty {
+        @if (ctrl.tappedDayDate() && !ctrl.loadError()) {
+          <ion-item class="empty-day"><ion-label class="empty-row">No leave on this day</ion-label></ion-item>
+        }
       }
     </ion-list>
   `,
@@ -81,6 +97,10 @@ export class CalendarPane {
 
   protected monthTitle(day: Date): string {
     return format(day, 'MMMM yyyy');
+  }
+
+  protected dayTitle(day: Date): string {
+    return format(day, 'EEEE, MMMM d');
   }
 
   protected unitWord(event: LeaveEvent): string {

@@ -50,7 +50,7 @@ import { displayUnit } from './leave-status';
         @for (group of ctrl.leaveBanks(); track $index) {
           <ion-item-divider><ion-label>{{ group.description }}</ion-label></ion-item-divider>
           @for (record of group.leaveList; track $index) {
-            <ion-item-sliding [disabled]="record.mayBeCancelled !== 'Y'">
+            <ion-item-sliding #sliding [disabled]="record.mayBeCancelled !== 'Y'">
               <ion-item [style.border-left-color]="group.color"
             class="bar-row leave-row" button detail (click)="ctrl.openRecord(record)">
                 <ion-label>
@@ -60,8 +60,9 @@ import { displayUnit } from './leave-status';
                 </ion-label>
               </ion-item>
               <ion-item-options side="end">
-                <ion-item-option color="danger" aria-label="Cancel request" (click)="ctrl.cancelRequest(record)">
-                  <ion-icon slot="icon-only" name="trash" aria-hidden="true" />
+                <ion-item-option color="danger" (click)="sliding.close(); ctrl.cancelRequest(record)">
+                  <!-- Named on the icon: the option's own button lies in its shadow root and takes no label. -->
+                  <ion-icon slot="icon-only" name="trash" aria-label="Cancel request" />
                 </ion-item-option>
               </ion-item-options>
             </ion-item-sliding>

@@ -27,11 +27,14 @@ import { LeaveRequestController } from './leave-request-ctrl';
     </app-title-bar>
     <ion-content>
       <district-message messageId="LeaveRequests" />
-      <ion-list lines="full" class="app-screen-list">
-        <ion-item-divider><ion-label>Leave Request</ion-label></ion-item-divider>
-        <app-leave-entry-fields [ctrl]="ctrl" [noteRows]="6" />
+      <div class="entry-form">
+        <ion-list lines="full" class="app-screen-list">
+          <ion-item-divider><ion-label>Leave Request</ion-label></ion-item-divider>
+          <app-leave-entry-fields [ctrl]="ctrl" [noteRows]="6" />
+        </ion-list>
+        <!-- An announced alert may not sit among the list's items, so the boxes close the form. -->
         <app-leave-entry-messages [ctrl]="ctrl" />
-      </ion-list>
+      </div>
     </ion-content>
   `,
 })
