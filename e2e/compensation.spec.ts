@@ -51,7 +51,7 @@ test.describe('tax withholdings', () => {
     await expect(value(page, 'Federal', 'Extra Withholding')).toHaveText('$25.00');
     await expect(value(page, 'Federal', 'Number of Pre-2020 W4 Exemptions')).toHaveText('2');
     await expect(value(page, 'State', 'State')).toHaveText('CA');
-    await expect(page.locator('.pending')).toHaveCount(0);
+    await expect(page.locator('district-message .warning')).toHaveCount(0);
     await expectNoSeriousA11yFindings(page);
 
     await page.getByRole('button', { name: 'Resources', exact: true }).click();
@@ -73,7 +73,7 @@ test.describe('tax withholdings', () => {
     await signIn(page, { zip: '98335', district: 'Harbor Point School District', landsOn: 'Welcome, Alex' });
     await page.goto('/app/taxWithholdings');
     await expect(sectionHeadings(page)).toHaveText(['Federal']);
-    const banner = page.locator('.pending');
+    const banner = page.locator('district-message .warning');
     await expect(banner).toHaveText('Updates pending completion by Human Resources');
     await expect(banner).toHaveCSS('background-color', 'rgb(253, 220, 181)');
     await expectNoSeriousA11yFindings(page);

@@ -6,8 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { alertCircle } from 'ionicons/icons';
 import { DateYYYYMMDDtoSimplePipe } from '../../shared/date-yyyymmdd-to-simple';
 import { DistrictMessage } from '../../shared/district-message/district-message';
 import { DollarPipe } from '../../shared/dollar';
@@ -40,10 +38,6 @@ import { RESOURCES_ADDRESS, TaxWithholdCtrl } from './tax-withhold-ctrl';
 export class TaxWithholdingsPage implements OnInit {
   protected readonly ctrl = inject(TaxWithholdCtrl);
   protected readonly resourcesAddress = RESOURCES_ADDRESS;
-
-  constructor() {
-    addIcons({ 'alert-circle': alertCircle });
-  }
 
   ngOnInit(): void {
     this.ctrl.getTaxWithhold();

@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { alertCircle, pencil } from 'ionicons/icons';
+import { pencil } from 'ionicons/icons';
 import { DateYYYYMMDDtoSimplePipe } from '../../shared/date-yyyymmdd-to-simple';
 import { DistrictMessage } from '../../shared/district-message/district-message';
 import { LoadFailure } from '../../shared/load-failure/load-failure';
@@ -31,7 +31,7 @@ export class DirectDepositDetailPage implements OnInit {
   readonly deductCode = input('');
 
   constructor() {
-    addIcons({ pencil, 'alert-circle': alertCircle });
+    addIcons({ pencil });
   }
 
   ngOnInit(): void {
