@@ -12,6 +12,25 @@ test('a refused sign-in reads "Unauthorized", not "OK", from a server that sends
   await expect(page.getByText('OK', { exact: true })).toHaveCount(0);
 });
 
+test('guessing a password is stopped with the status text, and the right password waits too', async ({ page }) => {
+  await pickDistrictByZip(page);
+  await page.getByLabel('User ID').fill('demo');
+  const password = page.getByLabel('Password', { exact: true });
+  const login = page.getByRole('button', { name: 'Login', exact: true });
+  for (let i = 0; i < 10; i++) {
+    await password.fill('guess-' + i);
+    await login.click();
+    await expect(page.getByText('Unauthorized', { exact: true })).toBeVisible();
+  }
+  await password.fill('guess-10');
+  await login.click();
+  await expect(page.getByText('Too Many Requests', { exact: true })).toBeVisible();
+  await password.fill('demo1234');
+  await login.click();
+  await expect(page.getByText('Too Many Requests', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/app\/login$/);
+});
+
 test('a district search whose signing fails shows the lookup failure and says why in the log', async ({ page }) => {
   await page.addInitScript(() => {
     crypto.subtle.importKey = () => Promise.reject(new DOMException('The key would not import', 'DataError'));
