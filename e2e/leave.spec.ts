@@ -352,3 +352,22 @@ test('a corrected request is sent again and leaves "Needs Correction"', async ({
   await closeAlert(page, 'Success', 'Leave Request was submitted successfully.');
   await expect(screen(page).getByText('No Leave', { exact: true })).toBeVisible();
 });
+
+test('a failed load says why and offers Retry; it never reads as "No Leave"', async ({ page, faults }) => {
+  await signIn(page);
+  await faults.rule({ pathContains: 'getLeaveList', status: 500, times: 1 });
+  await openFromMenu(page, 'Leave');
+  await expect(screen(page).getByText('Internal Server Error')).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Earned YTD').first()).toBeVisible();
+  await expect(screen(page).getByText('Internal Server Error')).toHaveCount(0);
+
+  await faults.rule({ pathContains: 'getLeaveDetailsByBank', status: 503, times: 1 });
+  await openPending(page, 'Open Requests');
+  await expect(screen(page).locator('ion-title')).toHaveText(['Pending Leave']);
+  await expect(screen(page).getByText('Service Unavailable')).toBeVisible();
+  await expect(screen(page).getByText('No Leave', { exact: true })).toHaveCount(0);
+  await expectNoSeriousA11yFindings(page);
+  await screen(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(screen(page).locator('.leave-row')).toHaveCount(1);
+});

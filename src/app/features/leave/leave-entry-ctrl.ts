@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject, switchMap } from 'rxjs';
+import { EMPTY, Subject, switchMap } from 'rxjs';
 import { Answer } from '../../core/http/answer';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { KeyboardAdapter } from '../../core/platform/keyboard';
@@ -52,7 +52,8 @@ export abstract class LeaveEntryCtrl {
   /** Set by the page: brings the message boxes into view. */
   scrollToBottom: () => void = () => undefined;
 
-  private readonly overlapChecks = new Subject<{ fromDate: string; toDate: string }>();
+  /** The dates to check, or null when they no longer pass: an answer still on its way is then dropped. */
+  private readonly overlapChecks = new Subject<{ fromDate: string; toDate: string } | null>();
 
   protected abstract readonly checksZeroAmount: boolean;
   protected abstract readonly warningCountsAsSaved: boolean;
@@ -64,7 +65,7 @@ export abstract class LeaveEntryCtrl {
     // Only the answer for the dates last checked may set the warning.
     this.overlapChecks
       .pipe(
-        switchMap(({ fromDate, toDate }) => this.leaveService.getDetailsBetweenDateRange(fromDate, toDate)),
+        switchMap((dates) => (dates ? this.leaveService.getDetailsBetweenDateRange(dates.fromDate, dates.toDate) : EMPTY)),
         takeUntilDestroyed(),
       )
       .subscribe((answer) => {
@@ -151,8 +152,8 @@ export abstract class LeaveEntryCtrl {
 
   checkForExistingRequests(): void {
     this.warnings.set([]);
-    if (!this.fromDateValid() || !this.toDateValid() || !fromYmd(this.fromDate()) || !fromYmd(this.toDate())) return;
-    this.overlapChecks.next({ fromDate: this.fromDate(), toDate: this.toDate() });
+    const checkable = this.fromDateValid() && this.toDateValid() && fromYmd(this.fromDate()) && fromYmd(this.toDate());
+    this.overlapChecks.next(checkable ? { fromDate: this.fromDate(), toDate: this.toDate() } : null);
   }
 
   submitLeaveRequest(): void {
