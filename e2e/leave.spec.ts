@@ -95,6 +95,14 @@ test('a district without the calendar: no switch whatever was stored; two decima
   await expect(page.locator('.error-box')).toBeHidden();
 });
 
+test('a district without leave entry offers no add button, the calendar still', async ({ page }) => {
+  await signIn(page, { zip: '95624', district: 'River Valley Joint Unified School District', landsOn: 'Welcome,' });
+  await openFromMenu(page, 'Leave');
+  await expect(page.getByText('Earned YTD').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Show leave calendar' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'New leave request' })).toHaveCount(0);
+});
+
 test('the calendar: December asks up to January 1st, a neighbouring month’s day, a leave on the 3rd to the 5th only', async ({ page, faults }) => {
   await openLeave(page);
   await page.getByRole('button', { name: 'Show leave calendar' }).click();
@@ -212,7 +220,9 @@ test('the date checks: the minimum start date, an end before the start, the over
   await expect(endField(page)).toHaveValue(fieldDay(3));
   await expect(page.locator('.warning-box')).toHaveText('Leave already exists for this date or date range.');
   await expectNoSeriousA11yFindings(page);
-  await startField(page).fill(fieldDay(10));
+  // The seeded leave keeps the 2nd clear.
+  await startField(page).fill(fieldDay(2));
+  await expect(endField(page)).toHaveValue(fieldDay(2));
   await expect(page.locator('.warning-box')).toBeHidden();
 });
 
