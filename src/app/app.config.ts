@@ -14,7 +14,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 import { RouteReuseStrategy } from '@angular/router';
 import { routes } from './app.routes';
-import { FirstScreensPreloading } from './first-screens-preloading';
+import { FirstScreensPreloading, loadFirstScreen } from './first-screens-preloading';
 import { StorageService } from './core/storage/storage-service';
 import { loadingInterceptor } from './core/http/loading-interceptor';
 import { userAgentInterceptor } from './core/http/user-agent-interceptor';
@@ -53,9 +53,11 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withComponentInputBinding(), withPreloading(FirstScreensPreloading)),
     // The order is the order in which each request passes them.
     provideHttpClient(withInterceptors([loadingInterceptor, userAgentInterceptor, hmacInterceptor, unauthorizedInterceptor])),
-    provideAppInitializer(() => {
+    provideAppInitializer(async () => {
       registerAppIcons();
-      return inject(StorageService).load();
+      const storage = inject(StorageService);
+      await storage.load();
+      loadFirstScreen(storage);
     }),
   ],
 };

@@ -1,6 +1,9 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, from, switchMap } from 'rxjs';
+import { StorageService } from './core/storage/storage-service';
+import { StoreKeys } from './core/storage/store-keys';
+import { loadLoginPage } from './features/login/login.routes';
 
 /**
  * The screens a start opens right after the welcome screen: the login (a start with a district
@@ -27,4 +30,14 @@ export class FirstScreensPreloading implements PreloadingStrategy {
     if (!FIRST_SCREENS.has(route.data?.['name'] as string)) return EMPTY;
     return from(this.idle).pipe(switchMap(load));
   }
+}
+
+/**
+ * A start with a district stored opens the login at once (the welcome screen hands over to it):
+ * its code is fetched now, while the app bootstraps and draws the welcome screen, instead of
+ * after, when the welcome screen asks for it. Run as soon as the store is loaded.
+ */
+export function loadFirstScreen(storage: StorageService): void {
+  // A failed fetch is only tried again by the navigation itself.
+  if (storage.has(StoreKeys.selectedDistrict)) loadLoginPage().catch(() => undefined);
 }

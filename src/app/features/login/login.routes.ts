@@ -1,9 +1,12 @@
 import { Routes } from '@angular/router';
 
+/** The login page's code, also fetched early by a start that opens the login at once. */
+export const loadLoginPage = () => import('./login').then((m) => m.LoginPage);
+
 export const loginRoutes: Routes = [
   {
     path: 'login',
-    loadComponent: () => import('./login').then((m) => m.LoginPage),
+    loadComponent: loadLoginPage,
     data: { name: 'app.login', title: 'Login' },
   },
 ];
