@@ -203,7 +203,7 @@ test('the notification card with several unread opens the list; with none at all
 
 test('a user without a first name is greeted with "Welcome, " alone; read notifications only say there are no new ones', async ({ page }) => {
   await signIn(page, { user: 'caughtup', password: 'caughtup1', landsOn: false });
-  await expect(page.getByRole('banner').locator('ion-title')).toHaveText('Welcome,');
+  await expect(page.locator('app-home app-title-bar ion-title')).toHaveText('Welcome,');
   expect(await linesOf(notificationsCard(page))).toBe('View Notifications | There are no new Notifications');
   await expectNoSeriousA11yFindings(page);
 });

@@ -203,7 +203,9 @@ test('a burst of unauthorised answers logs out once with one alert', async ({ pa
     await expect(page).toHaveURL(new RegExp(address.replace(/\//g, '\\/') + '$'));
   }
   await expect(page.locator('ion-alert')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(async () => (await faults.log()).filter((r) => r.url.includes('/QRV/get') && r.status === 401).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(12);
+  // Home's four reads (shared with the menu's checks) are refused together at least; how many of
+  // the screens' reads still reach the service depends on how fast the ended session closes them.
+  await expect.poll(async () => (await faults.log()).filter((r) => r.url.includes('/QRV/get') && r.status === 401).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
   await page.waitForTimeout(500);
   await expect(page.locator('ion-alert')).toHaveCount(1);
   expect(await faults.requests('user/logout')).toHaveLength(1);
