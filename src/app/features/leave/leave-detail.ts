@@ -22,7 +22,7 @@ import { LeaveDetailCtrl } from './leave-detail-ctrl';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./leave.scss', './leave-detail.scss'],
   template: `
-    <app-title-bar [title]="ctrl.title() ?? ''">
+    <app-title-bar [title]="ctrl.title()">
       @if (ctrl.canCancel()) {
         <ion-button end aria-label="Cancel request" [disabled]="ctrl.cancelling()" (click)="ctrl.submitCancelRequest()">
           <ion-icon slot="icon-only" name="trash" aria-hidden="true" />

@@ -36,6 +36,7 @@ export const leaveRoutes: Routes = [
   {
     path: 'leaveDetail/:leaveId',
     loadComponent: () => import('./leave-detail').then((m) => m.LeaveDetailPage),
-    data: { name: 'app.leaveDetail', title: '' },
+    // Until the record says whether it was taken or is pending.
+    data: { name: 'app.leaveDetail', title: 'Leave Detail' },
   },
 ];
