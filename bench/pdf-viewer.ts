@@ -4,12 +4,15 @@ import type { Page, Response } from '@playwright/test';
 import { signIn } from '../e2e/support/sign-in';
 import { ROOT_DIR } from '../server/config';
 import { ViewerMarks } from '../src/app/shared/pdf-viewer/viewer-marks';
-import { launchChromium, median, phonePage, startStandIn } from './harness';
+import { launchChromium, median, phonePage, quantile, startStandIn } from './harness';
 
 const WARM_UPS = 2;
+const QUIET_MS = 200;
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 21);
 /** The viewer's first page may take at most this many times what the renderer alone takes. */
 const FIRST_PAGE_GOAL = 1.2;
+/** And all pages of a document of several pages this many times. */
+const ALL_PAGES_GOAL = 1.3;
 
 const PDFJS_MODULE = join(ROOT_DIR, 'node_modules', 'pdfjs-dist', 'build', 'pdf.min.mjs');
 const PDFJS_ADDRESS = '/__bench/pdf.min.mjs';
@@ -17,6 +20,11 @@ const PDFJS_ADDRESS = '/__bench/pdf.min.mjs';
 interface Timing {
   first: number;
   all: number;
+}
+
+interface ViewerTiming extends Timing {
+  /** When the view began to slide in. */
+  shown: number;
 }
 
 interface Case {
@@ -69,15 +77,17 @@ const RENDERER_ALONE = `async ({ pdfBase64, pages, moduleAddress }) => {
  * Opens the first row's document in the viewer and closes it again; times in ms from its bytes,
  * and the number of pages drawn.
  */
-async function viewerRun(page: Page): Promise<Timing & { pages: number }> {
+async function viewerRun(page: Page): Promise<ViewerTiming & { pages: number }> {
   await page.evaluate(() => performance.clearMarks());
   await page.locator('ion-content ion-item').first().click();
-  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, ViewerMarks.allPages, { timeout: 30_000 });
+  await page.waitForFunction((names) => names.every((name) => performance.getEntriesByName(name).length > 0), [ViewerMarks.allPages, ViewerMarks.shown], {
+    timeout: 30_000,
+  });
   // Given as text: functions handed to the page must not use the helpers the TypeScript runner adds.
   const timing = (await page.evaluate(`((marks) => {
     const at = (name) => performance.getEntriesByName(name)[0].startTime;
-    return { first: at(marks.firstPage) - at(marks.bytes), all: at(marks.allPages) - at(marks.bytes) };
-  })(${JSON.stringify(ViewerMarks)})`)) as Timing;
+    return { first: at(marks.firstPage) - at(marks.bytes), all: at(marks.allPages) - at(marks.bytes), shown: at(marks.shown) - at(marks.bytes) };
+  })(${JSON.stringify(ViewerMarks)})`)) as ViewerTiming;
   const pages = await page.locator('.pdf-container canvas').count();
   await page.locator('.pdf-close').click();
   await page.waitForFunction(() => document.querySelector('ion-modal.pdf-viewer-modal')?.classList.contains('overlay-hidden'));
@@ -86,6 +96,12 @@ async function viewerRun(page: Page): Promise<Timing & { pages: number }> {
 
 function rendererAloneRun(page: Page, pdfBase64: string, pages: number): Promise<Timing> {
   return page.evaluate(`(${RENDERER_ALONE})(${JSON.stringify({ pdfBase64, pages, moduleAddress: PDFJS_ADDRESS })})`) as Promise<Timing>;
+}
+
+/** Until the page has had a moment with nothing to do: a freed document and its canvases are gone. */
+async function quiet(page: Page): Promise<void> {
+  await page.waitForTimeout(QUIET_MS);
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 })));
 }
 
 /** The PDF file of a document answer, in Base64 once. */
@@ -98,31 +114,43 @@ async function measure(page: Page, bench: Case) {
   await page.goto(bench.screen);
   await page.locator('ion-content ion-item').first().waitFor();
   const answer = page.waitForResponse((r) => r.url().includes(bench.documentPath));
-  const viewer: Timing[] = [];
+  const viewer: ViewerTiming[] = [];
   const firstAlone: Timing[] = [];
   const allAlone: Timing[] = [];
   let pdfBase64 = '';
   let pages = 0;
   for (let run = 0; run < WARM_UPS + RUNS; run++) {
-    // The two are taken in turn, so that whatever slows the machine down slows both.
+    // The two are taken in turn, so that whatever slows the machine down slows both, and each
+    // starts on a quiet page: not while the one before is still being cleared away.
+    await quiet(page);
     const timing = await viewerRun(page);
     if (!pdfBase64) {
       pdfBase64 = await pdfOf(await answer);
       pages = timing.pages;
     }
+    await quiet(page);
     const first = await rendererAloneRun(page, pdfBase64, 1);
+    await quiet(page);
     const all = pages > 1 ? await rendererAloneRun(page, pdfBase64, pages) : first;
     if (run < WARM_UPS) continue;
     viewer.push(timing);
     firstAlone.push(first);
     allAlone.push(all);
   }
+  // The ratios of the runs taken one after the other, whose spread shows how busy the machine was.
+  const spread = (key: keyof Timing, alone: Timing[]) => {
+    const ratios = viewer.map((t, i) => t[key] / alone[i][key]);
+    return `${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)}`;
+  };
   return {
     pages,
     viewerFirst: median(viewer.map((t) => t.first)),
     aloneFirst: median(firstAlone.map((t) => t.first)),
+    firstSpread: spread('first', firstAlone),
     viewerAll: median(viewer.map((t) => t.all)),
     aloneAll: median(allAlone.map((t) => t.all)),
+    allSpread: spread('all', allAlone),
+    viewerShown: median(viewer.map((t) => t.shown)),
   };
 }
 
@@ -142,22 +170,25 @@ export async function pdfViewerBench(): Promise<{ missed: string[] }> {
     for (const bench of CASES) {
       const m = await measure(page, bench);
       const firstRatio = m.viewerFirst / m.aloneFirst;
-      rows.push([`${bench.name}, first page`, m.viewerFirst, m.aloneFirst, firstRatio].map(cell));
-      if (m.pages > 1) {
-        rows.push([`${bench.name}, all ${m.pages} pages`, m.viewerAll, m.aloneAll, m.viewerAll / m.aloneAll].map(cell));
-      }
+      rows.push([`${bench.name}, first page`, m.viewerFirst, m.aloneFirst, firstRatio, m.firstSpread].map(cell));
       if (firstRatio > FIRST_PAGE_GOAL) {
         missed.push(`${bench.name} first page ${firstRatio.toFixed(2)}× > ${FIRST_PAGE_GOAL}×`);
       }
+      if (m.pages > 1) {
+        const allRatio = m.viewerAll / m.aloneAll;
+        rows.push([`${bench.name}, all ${m.pages} pages`, m.viewerAll, m.aloneAll, allRatio, m.allSpread].map(cell));
+        if (allRatio > ALL_PAGES_GOAL) missed.push(`${bench.name} all pages ${allRatio.toFixed(2)}× > ${ALL_PAGES_GOAL}×`);
+      }
+      rows.push([`${bench.name}, view slides in`, m.viewerShown, '', '', ''].map(cell));
     }
 
     console.log(`\nPDF viewer: from the document's bytes to pages drawn (ms, median of ${RUNS} runs after ${WARM_UPS} warm-ups)`);
-    const header = ['document', 'viewer', 'renderer alone', 'ratio'];
+    const header = ['document', 'viewer', 'renderer alone', 'ratio', 'pairs (IQR)'];
     const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
     for (const line of [header, ...rows]) {
       console.log(line.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
     }
-    console.log(`goal: first page within ${FIRST_PAGE_GOAL}× of the renderer alone`);
+    console.log(`goal: first page within ${FIRST_PAGE_GOAL}× of the renderer alone, all pages within ${ALL_PAGES_GOAL}× (ratio of the medians)`);
   } finally {
     await browser.close();
     await standIn.stop();

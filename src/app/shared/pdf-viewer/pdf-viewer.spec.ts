@@ -20,8 +20,10 @@ function deferred<T>() {
  * A loaded document whose pages have the given natural sizes; page `n` is handed out after
  * `delays[n - 1]` milliseconds, so pages can arrive in any order.
  */
-function fakeDocument(sizes: [number, number][], delays: number[] = []) {
+function fakeDocument(sizes: [number, number][], delays: number[] = [], contentOf: (n: number) => Promise<void> = async () => undefined) {
   const rendered: { n: number; scale: number; canvas: HTMLCanvasElement }[] = [];
+  /** Pages in the order their painting began. */
+  const painted: number[] = [];
   const doc = {
     numPages: sizes.length,
     getPage: vi.fn(
@@ -31,9 +33,22 @@ function fakeDocument(sizes: [number, number][], delays: number[] = []) {
             () =>
               resolve({
                 getViewport: ({ scale }: { scale: number }) => ({ width: sizes[n - 1][0] * scale, height: sizes[n - 1][1] * scale, scale }),
+                // As the renderer does: once the content has arrived it asks `onContinue`, if set,
+                // before painting.
                 render: ({ canvas, viewport }: { canvas: HTMLCanvasElement; viewport: { scale: number } }) => {
                   rendered.push({ n, scale: viewport.scale, canvas });
-                  return { promise: Promise.resolve() };
+                  const task = {
+                    onContinue: null as ((paint: () => void) => void) | null,
+                    promise: contentOf(n).then(
+                      () =>
+                        new Promise<void>((done) => {
+                          const paint = () => (painted.push(n), done());
+                          if (task.onContinue) task.onContinue(paint);
+                          else paint();
+                        }),
+                    ),
+                  };
+                  return task;
                 },
               }),
             delays[n - 1] ?? 0,
@@ -42,7 +57,7 @@ function fakeDocument(sizes: [number, number][], delays: number[] = []) {
     ),
     destroy: vi.fn(async () => undefined),
   };
-  return { doc: doc as unknown as PDFDocumentProxy, rendered };
+  return { doc: doc as unknown as PDFDocumentProxy, rendered, painted };
 }
 
 const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -65,6 +80,8 @@ describe('pdfViewer', () => {
     alerts = [];
     load = vi.fn();
     printer = { isAvailable: vi.fn(async () => true), printPdf: vi.fn(async () => undefined), printPictures: vi.fn(async () => undefined) };
+    // No bitmaps in this document model: drawing is the renderer's, faked below.
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (this: HTMLCanvasElement) {
       return `data:image/png;base64,${this.width}x${this.height}`;
     });
@@ -186,7 +203,30 @@ describe('pdfViewer', () => {
     expect(container().style.height).toBe(`${1584 + 20}px`);
   });
 
-  it('slides the view in once the first page stands, or after a moment when that takes long', async () => {
+  it('paints the later pages once the first stands, and slides the view in when all do', async () => {
+    const firstContent = deferred<void>();
+    const { doc, painted } = fakeDocument(
+      [
+        [612, 792],
+        [612, 792],
+        [612, 792],
+      ],
+      [],
+      (n) => (n === 1 ? firstContent.promise : Promise.resolve()),
+    );
+    load.mockResolvedValue(doc);
+    await open(bytes());
+    expect(painted).toEqual([]);
+    expect(viewer.shown()).toBe(false);
+
+    firstContent.resolve();
+    await settle();
+    expect(painted[0]).toBe(1);
+    expect([...painted].sort()).toEqual([1, 2, 3]);
+    expect(viewer.shown()).toBe(true);
+  });
+
+  it('slides the view in once the document is drawn, or after a moment when that takes long', async () => {
     const loading = deferred<PDFDocumentProxy>();
     load.mockReturnValue(loading.promise);
     await open(bytes());

@@ -21,7 +21,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { PDFDocumentProxy, PDFPageProxy, PageViewport } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFPageProxy, PageViewport, RenderTask } from 'pdfjs-dist';
 import { fromEvent, merge } from 'rxjs';
 import { AppEvents } from '../../core/events/app-events';
 import { Log } from '../../core/log/log';
@@ -39,10 +39,32 @@ import { ViewerMarks } from './viewer-marks';
 const RENDER_SCALE = 2;
 /** Each page stands 10 pixels from the top and the sides of the room it takes. */
 const PAGE_MARGIN = 10;
-/** A document whose first page takes longer than this is shown while it is still being drawn. */
+/** A document whose first page takes longer than this shows a spinner meanwhile. */
+const SPINNER_AFTER_MS = 100;
+/** A document that takes longer than this to draw is shown while it is still being drawn. */
 const REVEAL_AT_LATEST_MS = 150;
 
 let viewerCount = 0;
+
+/**
+ * Makes the browser set aside a canvas's bitmap now, while the worker is still reading the
+ * page's content, rather than when the first stroke of the page is painted: for a page drawn at
+ * twice its size that is several milliseconds. The context is asked for as the renderer asks for
+ * it, which is the context it is then given.
+ */
+function claimBitmap(canvas: HTMLCanvasElement): void {
+  canvas.getContext('2d', { alpha: false, willReadFrequently: true })?.fillRect(0, 0, 1, 1);
+}
+
+/**
+ * Whether the worker has handed over all of a page's content, so it is free for the next page.
+ * The renderer keeps this to itself; where a version of it does not say, the answer is no, and
+ * the next page is read once this one is painted, a little later.
+ */
+function allContentArrived(task: RenderTask): boolean {
+  const inner = (task as unknown as { _internalRenderTask?: { operatorList?: { lastChunk?: unknown } } })._internalRenderTask;
+  return inner?.operatorList?.lastChunk === true;
+}
 
 /**
  * A PDF document full screen: every page drawn into its own canvas, panned and pinched, printed.
@@ -68,8 +90,13 @@ export class PdfViewer {
 
   readonly idNum = ++viewerCount;
   readonly shown = signal(false);
-  /** From a new document until its first page is drawn (or it proves unreadable): the spinner. */
+  /**
+   * From a moment after a new document came until its first page is drawn (or it proves
+   * unreadable): the spinner. A document drawn sooner shows none, and drawing it is not slowed
+   * down by putting a spinner on the screen.
+   */
   readonly opening = signal(false);
+  private openingTimer: ReturnType<typeof setTimeout> | undefined;
 
   pdf: PDFDocumentProxy | null = null;
   /** Pages whose drawing has not been started yet. */
@@ -87,6 +114,8 @@ export class PdfViewer {
   private containerHeight = 0;
   /** Counts documents, so that the late answers of a replaced or closed one are dropped. */
   private generation = 0;
+  /** Whether the first page of the document shown stands, which ends the spinner. */
+  private firstPageDrawn = false;
   /** The document whose view is still to slide in, and the latest moment it will. */
   private revealing: { generation: number; timer: ReturnType<typeof setTimeout> } | null = null;
 
@@ -98,7 +127,7 @@ export class PdfViewer {
           void this.render(data);
         } else {
           this.isRendering = false;
-          this.opening.set(false);
+          this.endOpening();
           this.generation++;
           this.cancelReveal();
           // Freed now rather than when the next document comes, whose loading it would slow down.
@@ -113,7 +142,7 @@ export class PdfViewer {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => {
         this.cancelReveal();
-        this.opening.set(false);
+        this.endOpening();
         this.shown.set(false);
       });
     merge(fromEvent(window, 'resize'), fromEvent(window, 'orientationchange'))
@@ -122,6 +151,7 @@ export class PdfViewer {
     destroyRef.onDestroy(() => {
       this.generation++;
       this.cancelReveal();
+      clearTimeout(this.openingTimer);
       this.zoomArea?.destroy();
       this.releaseDocument();
     });
@@ -178,9 +208,11 @@ export class PdfViewer {
     if (this.isRendering || !container || !area) return;
     const generation = ++this.generation;
     this.isRendering = true;
-    this.opening.set(true);
-    // The view slides in as soon as its first page stands (or the document proves unreadable),
-    // rather than blank: presenting it costs the screen the very moments the first page needs.
+    this.endOpening();
+    this.openingTimer = setTimeout(() => this.opening.set(true), SPINNER_AFTER_MS);
+    this.firstPageDrawn = false;
+    // The view slides in when the document stands (or proves unreadable), rather than blank:
+    // presenting it costs the screen the very moments the pages need.
     this.cancelReveal();
     this.revealing = { generation, timer: setTimeout(() => this.reveal(generation), REVEAL_AT_LATEST_MS) };
 
@@ -200,7 +232,7 @@ export class PdfViewer {
     } catch (error) {
       // An unreadable document leaves the view open and empty until it is closed.
       this.log.warn('The document could not be read', error);
-      if (generation === this.generation) this.opening.set(false);
+      if (generation === this.generation) this.endOpening();
       this.reveal(generation);
       return;
     }
@@ -219,32 +251,45 @@ export class PdfViewer {
       container.appendChild(canvas);
       return canvas;
     });
-    // The first page is drawn alone and the others once it stands: pages drawn together share
-    // every frame, and the first one would take as long as all of them.
+    // The worker reads one page at a time and the screen paints one frame at a time: the later
+    // pages are read once the first page's content has arrived, while it is painted, and they
+    // paint once it stands. Pages read or painted together would share the worker and every
+    // frame, and the first one would take as long as all of them.
     const [first, ...rest] = this.pages;
-    const firstDrawn = this.drawPage(pdf, 1, first, container, generation, Promise.resolve());
-    const drawn = [firstDrawn, ...rest.map((canvas, i) => this.drawPage(pdf, i + 2, canvas, container, generation, firstDrawn))];
-    const allDrawn = Promise.all(drawn);
+    let firstRead!: () => void;
+    const firstReadDone = new Promise<void>((resolve) => (firstRead = resolve));
+    const firstDrawn = this.drawPage(pdf, 1, first, generation, { read: firstRead });
+    void firstDrawn.finally(firstRead);
+    const others = rest.map((canvas, i) => this.drawPage(pdf, i + 2, canvas, generation, { readAfter: firstReadDone, paintAfter: firstDrawn }));
+    const allDrawn = Promise.all([firstDrawn, ...others]);
     this.drawn = allDrawn;
     void firstDrawn.then((ok) => {
+      if (generation !== this.generation) return;
       if (ok) performance.mark(ViewerMarks.firstPage);
-      if (generation === this.generation) this.opening.set(false);
+      this.firstPageDrawn = true;
+      // A spinner already up stays until the view slides in; none comes any more.
+      clearTimeout(this.openingTimer);
+      if (this.shown()) this.opening.set(false);
+    });
+    // The view slides in once the document stands (or at the latest REVEAL_AT_LATEST_MS after
+    // it came): sliding in while pages are still painted would slow down both.
+    void allDrawn.then((all) => {
+      if (all.every(Boolean)) performance.mark(ViewerMarks.allPages);
       this.reveal(generation);
     });
-    void allDrawn.then((all) => all.every(Boolean) && performance.mark(ViewerMarks.allPages));
   }
 
   /**
-   * Sizes page `n`'s canvas and places it at once, then draws it when `after` has settled; true
-   * once it is drawn.
+   * Sizes page `n`'s canvas at once and draws it: its content is read once `readAfter` has
+   * settled, `read` is told when it has arrived, and it is painted once `paintAfter` has settled.
+   * True once it is drawn.
    */
   private async drawPage(
     pdf: PDFDocumentProxy,
     n: number,
     canvas: HTMLCanvasElement,
-    container: HTMLElement,
     generation: number,
-    after: Promise<unknown>,
+    order: { read?: () => void; readAfter?: Promise<unknown>; paintAfter?: Promise<unknown> },
   ): Promise<boolean> {
     let page: PDFPageProxy | null = null;
     let viewport: PageViewport | null = null;
@@ -254,10 +299,9 @@ export class PdfViewer {
       viewport = page.getViewport({ scale: RENDER_SCALE });
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
+      if (n === 1) claimBitmap(canvas);
       this.containerWidth = Math.max(this.containerWidth, canvas.width + 2 * PAGE_MARGIN);
       this.containerHeight += canvas.height + 2 * PAGE_MARGIN;
-      container.style.width = `${this.containerWidth}px`;
-      container.style.height = `${this.containerHeight}px`;
     } catch (error) {
       if (generation !== this.generation) return false;
       this.log.warn(`Page ${n} could not be read`, error);
@@ -265,10 +309,17 @@ export class PdfViewer {
     // A page that could not be read still counts, or the document would never be done.
     this.pageStarted();
     if (!page || !viewport) return false;
-    await after;
+    await order.readAfter;
     if (generation !== this.generation) return false;
     try {
-      await page.render({ canvas, viewport }).promise;
+      const task = page.render({ canvas, viewport });
+      // The renderer asks before each stretch of painting, whenever more content has arrived.
+      task.onContinue = (paint: () => void) => {
+        if (order.read && allContentArrived(task)) order.read();
+        if (order.paintAfter) void order.paintAfter.then(paint);
+        else paint();
+      };
+      await task.promise;
       return generation === this.generation;
     } catch (error) {
       if (generation === this.generation) this.log.warn(`Page ${n} could not be drawn`, error);
@@ -280,6 +331,12 @@ export class PdfViewer {
     this.pagesToRender--;
     if (this.pagesToRender === 0) {
       this.isRendering = false;
+      // Sized once for the whole document rather than page by page, each time laying it out anew.
+      const container = this.pdfContainer()?.nativeElement;
+      if (container) {
+        container.style.width = `${this.containerWidth}px`;
+        container.style.height = `${this.containerHeight}px`;
+      }
       this.zoomArea?.showStart(this.containerWidth, this.containerHeight);
     }
   }
@@ -288,7 +345,14 @@ export class PdfViewer {
   private reveal(generation: number): void {
     if (this.revealing?.generation !== generation) return;
     this.cancelReveal();
+    performance.mark(ViewerMarks.shown);
     this.shown.set(true);
+    if (this.firstPageDrawn) this.endOpening();
+  }
+
+  private endOpening(): void {
+    clearTimeout(this.openingTimer);
+    this.opening.set(false);
   }
 
   private cancelReveal(): void {
