@@ -98,7 +98,41 @@ test('a change from the menu asks first, then opens home with the menu open', as
   await expect(title(page, 'Welcome, Jamie')).toBeVisible();
 });
 
-test('a temporary password is sent for the right user ID and date of birth', async ({ page, faults, request }) => {
+test('the date of birth picker opens on 1 January 1985 and offers no day after today', async ({ page }) => {
+  await pickDistrictByZip(page);
+  await page.getByText('Forgot Password?').click();
+  await page.locator('app-forgot-password').getByLabel('Date of Birth').click();
+  const picker = page.locator('ion-modal ion-datetime');
+  await expect(picker).toBeVisible();
+  const column = (name: string) => picker.locator(`ion-picker-column[aria-label="Select a ${name}"]`);
+  const chosen = (name: string) => column(name).locator('ion-picker-column-option.option-active');
+  await expect(chosen('month')).toHaveText('January');
+  await expect(chosen('day')).toHaveText('1');
+  await expect(chosen('year')).toHaveText('1985');
+
+  const today = new Date();
+  await expect(column('year').locator('ion-picker-column-option:not([disabled])').last()).toHaveText(String(today.getFullYear()));
+  // Wheeled to this month, the last day on offer is today.
+  await picker.evaluate((el, value) => ((el as HTMLElement & { value: string }).value = value), isoDay(today));
+  await expect(chosen('day')).toHaveText(String(today.getDate()));
+  await expect(column('day').locator('ion-picker-column-option:not([disabled])').last()).toHaveText(String(today.getDate()));
+});
+
+test('a reset answers alike for a wrong and the right date of birth; only the right one sends a temporary password', async ({
+  page,
+  faults,
+  request,
+}) => {
+  const outbox = async () => JSON.stringify(await (await request.get('/__faults/outbox')).json());
+  const emailSent = async () => {
+    await expect(dialog(page).locator('.alert-title')).toHaveText('Email Sent');
+    await expect(dialog(page).getByText('Temporary password sent to your work email')).toBeVisible();
+    // The login screen is already there under the alert.
+    await expect(page).toHaveURL(/\/app\/login$/);
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  };
+
   await pickDistrictByZip(page);
   await page.getByText('Forgot Password?').click();
   await expect(title(page, 'Forgot Password')).toBeVisible();
@@ -110,31 +144,21 @@ test('a temporary password is sent for the right user ID and date of birth', asy
   await expect(screen.getByLabel('Date of Birth')).toHaveAttribute('placeholder', 'YYYY/MM/DD');
   await expectNoSeriousA11yFindings(page);
 
+  // A wrong date gets the same answer, so the screen tells no one an employee's birthday.
   await screen.getByLabel('User ID').fill('demo');
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  await pickDay(page, isoDay(tomorrow));
-  await send.click();
-  await expect(errorBox(page)).toHaveText(['Date of Birth should not be greater than Today']);
-  expect(await faults.requests('user/forgotPassword')).toEqual([]);
-
   await pickDay(page, '1980-03-08');
   await expect(screen.getByLabel('Date of Birth')).toHaveValue('1980/03/08');
   await send.click();
-  await expect(errorBox(page)).toHaveText(['No employee matches that User ID and Date of Birth.']);
+  await emailSent();
+  expect((await faults.requests('user/forgotPassword')).at(-1)?.body).toMatchObject({ userId: 'demo', dob: '19800308' });
+  expect(await outbox()).not.toContain('temporary password');
 
+  await page.getByText('Forgot Password?').click();
+  await page.locator('app-forgot-password').getByLabel('User ID').fill('demo');
   await pickDay(page, '1980-03-07');
-  await send.click();
-  await expect(dialog(page).locator('.alert-title')).toHaveText('Email Sent');
-  await expect(dialog(page).getByText('Temporary password sent to your work email')).toBeVisible();
-  // The login screen is already there under the alert.
-  await expect(title(page, 'Login').or(page.getByRole('button', { name: 'Login', exact: true })).first()).toBeAttached();
-  await expect(page).toHaveURL(/\/app\/login$/);
-  await dialog(page).getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-
+  await page.locator('app-forgot-password').getByRole('button', { name: 'Send Password to My Email' }).click();
+  await emailSent();
   const sent = await faults.requests('user/forgotPassword');
   expect(sent.at(-1)?.body).toEqual({ userId: 'demo', dob: '19800307', districtGuid: '5B0E2C71-3F4A-4D8E-9C21-7A6D1E0F4B38' });
-  const outbox = await (await request.get('/__faults/outbox')).json();
-  expect(JSON.stringify(outbox)).toContain('temporary password');
+  expect(await outbox()).toContain('temporary password');
 });

@@ -230,6 +230,29 @@ test.describe('W2 statements', () => {
     await expect(failure).toHaveCount(0);
   });
 
+  test("the district's notice: two lines and a More mark, all of it after a tap, its phone number never broken", async ({ page }) => {
+    await signIn(page);
+    await page.goto('/app/w2');
+    const notice = page.locator('district-message button', { hasText: 'W2 statements for the previous calendar year' });
+    const text = notice.locator('.text');
+    const lines = () => text.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
+    await expect(notice.locator('.more')).toHaveText('More');
+    await expect(notice).toHaveAttribute('aria-expanded', 'false');
+    expect(await lines()).toBe(2);
+
+    await notice.click();
+    await expect(notice).toHaveAttribute('aria-expanded', 'true');
+    await expect(notice.locator('.more')).toHaveCount(0);
+    expect(await lines()).toBeGreaterThan(2);
+    await expect(text).toHaveText(/contact Payroll at \(916\) 555-0142\.$/);
+    // At every width the number stands on one line (a number broken across lines has two boxes).
+    const phone = text.locator('.phone', { hasText: '(916) 555-0142' });
+    for (let width = 300; width <= 420; width += 4) {
+      await page.setViewportSize({ width, height: 812 });
+      expect(await phone.evaluate((el) => el.getClientRects().length), `at ${width} px`).toBe(1);
+    }
+  });
+
   test('lists the years from the latest and opens each W2 with all its pages', async ({ page, faults }) => {
     await signIn(page);
     await page.goto('/app/w2');

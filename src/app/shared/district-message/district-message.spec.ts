@@ -62,4 +62,13 @@ describe('districtMessage', () => {
     await fixture.whenStable();
     expect(text().classList).toContain('collapsed');
   });
+
+  it('keeps each phone number in a run of its own and shows markup in the text as text', () => {
+    messages = { PayCheckPage: 'Call <b>Payroll</b> at (916) 555-0142 <img src=x onerror=alert(1)>.' };
+    const root = render().nativeElement as HTMLElement;
+    const text = root.querySelector('#by-id .text') as HTMLElement;
+    expect(text.textContent).toBe(messages['PayCheckPage']);
+    expect(Array.from(text.querySelectorAll('.phone')).map((e) => e.textContent)).toEqual(['(916) 555-0142']);
+    expect(text.querySelector('b, img')).toBeNull();
+  });
 });

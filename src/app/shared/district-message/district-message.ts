@@ -1,9 +1,23 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
+import { phoneRuns } from './phone-runs';
 
 /**
- * A district-written notice: two lines until tapped, the whole text after. The text of an
+ * A district-written notice: two lines until tapped, the whole text after; where the two lines
+ * cut the text, a "More" mark says so. Phone numbers are kept on one line. The text of an
  * identifier is looked up once, when the component is created; a bound text follows its field.
  */
 @Component({
@@ -20,7 +34,13 @@ import { DistrictSettingsStore } from '../../core/storage/district-settings';
         (click)="expand.set(!expand())"
       >
         <ion-icon name="information-circle" aria-hidden="true" />
-        <span class="text" [class.collapsed]="!expand()">{{ text() }}</span>
+        <!-- One line, so that no space comes between the runs. -->
+        <span class="text" #textBox [class.collapsed]="!expand()"
+          >@for (run of runs(); track $index) {<span [class.phone]="run.phone">{{ run.text }}</span>}</span
+        >
+        @if (!expand() && cut()) {
+          <span class="more" aria-hidden="true">More</span>
+        }
       </button>
     }
   `,
@@ -37,9 +57,39 @@ export class DistrictMessage implements OnInit {
   readonly expand = signal(false);
   private readonly lookedUp = signal('');
   readonly text = computed(() => this.lookedUp() || this.message() || '');
+  /** The text as runs of plain text and phone numbers; always shown as text, never as markup. */
+  protected readonly runs = computed(() => phoneRuns(this.text()));
+  /** Whether the two lines leave some of the text out. */
+  protected readonly cut = signal(false);
+
+  private readonly textBox = viewChild<ElementRef<HTMLElement>>('textBox');
+
+  constructor() {
+    // Measured after each drawing of a new text, and again whenever the box changes its width.
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.measureCut()) : null;
+    inject(DestroyRef).onDestroy(() => resized?.disconnect());
+    let watched: HTMLElement | undefined;
+    afterRenderEffect(() => {
+      this.runs();
+      const box = this.textBox()?.nativeElement;
+      if (box !== watched) {
+        if (watched) resized?.unobserve(watched);
+        if (box) resized?.observe(box);
+        watched = box;
+      }
+      this.measureCut();
+    });
+  }
 
   ngOnInit(): void {
     const id = this.messageId();
     if (id) this.lookedUp.set(this.settings.message(id));
+  }
+
+  /** Only a collapsed text can tell; an expanded one keeps what was found when it was collapsed. */
+  private measureCut(): void {
+    const box = this.textBox()?.nativeElement;
+    if (!box || this.expand()) return;
+    this.cut.set(box.scrollHeight > box.clientHeight + 1);
   }
 }
