@@ -21,7 +21,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { PDFDocumentProxy, PDFPageProxy, PageViewport, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFPageProxy, PageViewport } from 'pdfjs-dist';
 import { fromEvent, merge } from 'rxjs';
 import { AppEvents } from '../../core/events/app-events';
 import { Log } from '../../core/log/log';
@@ -47,23 +47,13 @@ const REVEAL_AT_LATEST_MS = 150;
 let viewerCount = 0;
 
 /**
- * Makes the browser set aside a canvas's bitmap now, while the worker is still reading the
- * page's content, rather than when the first stroke of the page is painted: for a page drawn at
- * twice its size that is several milliseconds. The context is asked for as the renderer asks for
- * it, which is the context it is then given.
+ * Makes the browser set aside a canvas's bitmap now, while the worker is reading the page's
+ * content, rather than when that content has arrived and the page is about to be painted: for a
+ * page drawn at twice its size that is several milliseconds. The context is asked for as the
+ * renderer asks for it, which is the context it is then given.
  */
 function claimBitmap(canvas: HTMLCanvasElement): void {
   canvas.getContext('2d', { alpha: false, willReadFrequently: true })?.fillRect(0, 0, 1, 1);
-}
-
-/**
- * Whether the worker has handed over all of a page's content, so it is free for the next page.
- * The renderer keeps this to itself; where a version of it does not say, the answer is no, and
- * the next page is read once this one is painted, a little later.
- */
-function allContentArrived(task: RenderTask): boolean {
-  const inner = (task as unknown as { _internalRenderTask?: { operatorList?: { lastChunk?: unknown } } })._internalRenderTask;
-  return inner?.operatorList?.lastChunk === true;
 }
 
 /**
@@ -251,17 +241,11 @@ export class PdfViewer {
       container.appendChild(canvas);
       return canvas;
     });
-    // The worker reads one page at a time and the screen paints one frame at a time: the later
-    // pages are read once the first page's content has arrived, while it is painted, and they
-    // paint once it stands. Pages read or painted together would share the worker and every
-    // frame, and the first one would take as long as all of them.
+    // The first page is drawn alone and the others once it stands: pages read and painted
+    // together would share the worker and every frame, and the first would take as long as all.
     const [first, ...rest] = this.pages;
-    let firstRead!: () => void;
-    const firstReadDone = new Promise<void>((resolve) => (firstRead = resolve));
-    const firstDrawn = this.drawPage(pdf, 1, first, generation, { read: firstRead });
-    void firstDrawn.finally(firstRead);
-    const others = rest.map((canvas, i) => this.drawPage(pdf, i + 2, canvas, generation, { readAfter: firstReadDone, paintAfter: firstDrawn }));
-    const allDrawn = Promise.all([firstDrawn, ...others]);
+    const firstDrawn = this.drawPage(pdf, 1, first, generation);
+    const allDrawn = Promise.all([firstDrawn, ...rest.map((canvas, i) => this.drawPage(pdf, i + 2, canvas, generation, firstDrawn))]);
     this.drawn = allDrawn;
     void firstDrawn.then((ok) => {
       if (generation !== this.generation) return;
@@ -279,17 +263,13 @@ export class PdfViewer {
     });
   }
 
-  /**
-   * Sizes page `n`'s canvas at once and draws it: its content is read once `readAfter` has
-   * settled, `read` is told when it has arrived, and it is painted once `paintAfter` has settled.
-   * True once it is drawn.
-   */
+  /** Sizes page `n`'s canvas at once, then draws it when `after` has settled; true once it is drawn. */
   private async drawPage(
     pdf: PDFDocumentProxy,
     n: number,
     canvas: HTMLCanvasElement,
     generation: number,
-    order: { read?: () => void; readAfter?: Promise<unknown>; paintAfter?: Promise<unknown> },
+    after: Promise<unknown> = Promise.resolve(),
   ): Promise<boolean> {
     let page: PDFPageProxy | null = null;
     let viewport: PageViewport | null = null;
@@ -299,7 +279,6 @@ export class PdfViewer {
       viewport = page.getViewport({ scale: RENDER_SCALE });
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
-      if (n === 1) claimBitmap(canvas);
       this.containerWidth = Math.max(this.containerWidth, canvas.width + 2 * PAGE_MARGIN);
       this.containerHeight += canvas.height + 2 * PAGE_MARGIN;
     } catch (error) {
@@ -309,16 +288,14 @@ export class PdfViewer {
     // A page that could not be read still counts, or the document would never be done.
     this.pageStarted();
     if (!page || !viewport) return false;
-    await order.readAfter;
+    await after;
     if (generation !== this.generation) return false;
     try {
       const task = page.render({ canvas, viewport });
-      // The renderer asks before each stretch of painting, whenever more content has arrived.
-      task.onContinue = (paint: () => void) => {
-        if (order.read && allContentArrived(task)) order.read();
-        if (order.paintAfter) void order.paintAfter.then(paint);
-        else paint();
-      };
+      // The worker now reads the page's content. Every page due now is asked for before any
+      // bitmap is set aside, so that the worker starts on each at once.
+      await Promise.resolve();
+      claimBitmap(canvas);
       await task.promise;
       return generation === this.generation;
     } catch (error) {
