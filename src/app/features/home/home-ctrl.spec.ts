@@ -297,9 +297,9 @@ describe('homeCtrl', () => {
   it.each<[string, unknown, number, string, string | undefined]>([
     ['no notifications at all', [], 0, 'none', undefined],
     ['a failed call, counted as none', undefined, 2, 'none', undefined],
-    ['only read ones', [notification(1, 'R', '2016-03-01T08:00:00')], 0, 'no-new', '/app/notificationList/0'],
-    ['one unread', [notification(1, 'R', '2016-03-01T08:00:00'), notification(2, 'U', '2016-02-28T08:00:00')], 1, 'one-new', '/app/notificationDetail'],
-    ['several unread', [notification(1, 'U', '2016-03-01T08:00:00'), notification(2, 'U', '2016-02-28T08:00:00')], 2, 'several-new', '/app/notificationList/0'],
+    ['only read ones', [notification(1, 'R', '2016-03-01 08:00:00')], 0, 'no-new', '/app/notificationList/0'],
+    ['one unread', [notification(1, 'R', '2016-03-01 08:00:00'), notification(2, 'U', '2016-02-28 08:00:00')], 1, 'one-new', '/app/notificationDetail'],
+    ['several unread', [notification(2, 'U', '2016-02-28 08:00:00'), notification(1, 'U', '2016-03-01 08:00:00')], 2, 'several-new', '/app/notificationList/0'],
   ])('shows the notification card for %s and leads the tap to its place', (_, body, unread, state, opens) => {
     const ctrl = create();
     storage.add('unreadNotifications', unread);

@@ -28,6 +28,9 @@ describe('notification time stamps', () => {
   it('reads the stamp as the phone’s local time', () => {
     expect(parseTStamp('2016-03-01 23:30:00')?.getTime()).toBe(new Date(2016, 2, 1, 23, 30).getTime());
     expect(parseTStamp(20160301)).toBeUndefined();
+    for (const unreadable of ['2016-03-01T23:30:00', '2016-02-30 08:00:00', '2016-03-01 24:00:00', '2016-3-1 08:00:00', ' 2016-03-01 08:00:00']) {
+      expect(parseTStamp(unreadable)).toBeUndefined();
+    }
   });
 
   it('sorts newest first, by time and not by text, with unreadable stamps last', () => {

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { isValid, parse } from 'date-fns';
 import { Observable } from 'rxjs';
 import { InFlight } from '../../core/http/in-flight';
 import { Answer, Parse } from '../../core/http/answer';
@@ -36,14 +35,27 @@ export interface NotificationRecord {
 export const parseResourceList: Parse<ResourceLink[]> = (body) =>
   isRecord(body) ? (records(body['resources']) as unknown as ResourceLink[]) : undefined;
 
-/** The wire form of `PAM_TStamp`: an ISO date and time with a space for the "T". */
-export const TSTAMP_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+/** The wire form of `PAM_TStamp`: an ISO date and time with a space for the "T" (2016-03-01 14:05:00). */
+const TSTAMP = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-/** A notification's stamp as a moment of the phone's local time; undefined when it does not follow the pattern. */
+/**
+ * A notification's stamp as a moment of the phone's local time; undefined when it does not follow
+ * the pattern or names no real moment (a 30 February). Read by hand rather than with the date
+ * library, which would otherwise load with the side menu at start-up.
+ */
 export function parseTStamp(stamp: unknown): Date | undefined {
-  if (typeof stamp !== 'string') return undefined;
-  const date = parse(stamp, TSTAMP_PATTERN, new Date(0));
-  return isValid(date) ? date : undefined;
+  const parts = typeof stamp === 'string' ? TSTAMP.exec(stamp) : null;
+  if (!parts) return undefined;
+  const [year, month, day, hours, minutes, seconds] = parts.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  const same =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hours &&
+    date.getMinutes() === minutes &&
+    date.getSeconds() === seconds;
+  return same ? date : undefined;
 }
 
 /** Newest first; stamps that cannot be read go last, in the order they came. */
