@@ -74,7 +74,7 @@ test.describe('tax withholdings', () => {
     await page.goto('/app/taxWithholdings');
     await expect(sectionHeadings(page)).toHaveText(['Federal']);
     const banner = page.locator('district-message .warning');
-    await expect(banner).toHaveText('Updates pending completion by Human Resources');
+    await expect(banner.locator('.text')).toHaveText('Updates pending completion by Human Resources');
     await expect(banner).toHaveCSS('background-color', 'rgb(253, 220, 181)');
     await expectNoSeriousA11yFindings(page);
   });

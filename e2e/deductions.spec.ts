@@ -129,7 +129,7 @@ test.describe('deduction and direct deposit detail', () => {
     await expect(value('Employee Paid')).toHaveText('$100.00');
     await expect(value('Benefit Effective Date')).toHaveText('01/15/2024');
     const banner = page.locator('district-message .warning');
-    await expect(banner).toHaveText('Updates pending completion by the Human Resources Office (Personnel Services, Room 210)');
+    await expect(banner.locator('.text')).toHaveText('Updates pending completion by the Human Resources Office (Personnel Services, Room 210)');
     // The theme's warning colour, rgb(253, 220, 181).
     await expect(banner).toHaveCSS('background-color', 'rgb(253, 220, 181)');
     await expectNoSeriousA11yFindings(page);
