@@ -241,7 +241,8 @@ describe('password reset', () => {
   });
 });
 
-describe('guessing', () => {
+// Each refused sign-in costs a password hash: dozens of them take seconds on a busy machine.
+describe('guessing', { timeout: 30_000 }, () => {
   const tryPassword = (u: string, p: string, remoteAddress = '10.0.0.1') =>
     server.app.inject({
       method: 'POST',
