@@ -1,17 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { InAppBrowser } from '@capacitor/inappbrowser';
 import { Log } from '../log/log';
 import { ClientKind } from './client-kind';
-
-/** The in-app browser's defaults for links opened without options of their own. */
-export const IN_APP_BROWSER_DEFAULTS = {
-  ...DefaultWebViewOptions,
-  showURL: true,
-  clearCache: false,
-  showToolbar: true,
-  closeButtonText: 'Close',
-  android: { ...DefaultWebViewOptions.android, hardwareBack: true },
-};
 
 /** Whether an address may be opened as a link: web pages only, never script or local files. */
 export function isWebAddress(address: unknown): address is string {
