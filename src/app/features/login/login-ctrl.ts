@@ -19,11 +19,9 @@ import { LoginRequest } from '../../core/session/login-types';
 import { DistrictProfile, ProfileService } from '../profile/profile-service';
 import { UserService } from '../../core/session/user-service';
 import { isRecord } from '../../core/is-record';
+import { CHANGE_PASSWORD_ADDRESS, HOME_ADDRESS, WELCOME_ADDRESS } from '../../core/app-addresses';
 
-export const HOME_ADDRESS = '/app/home';
-export const CHANGE_PASSWORD_ADDRESS = '/app/changePassword';
 export const FORGOT_PASSWORD_ADDRESS = '/app/forgotPassword';
-export const WELCOME_ADDRESS = '/app/welcome';
 
 /**
  * The sign-in screen. It is never kept: every entry starts from the start values, refreshes

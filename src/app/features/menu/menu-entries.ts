@@ -1,3 +1,4 @@
+import { CHANGE_PASSWORD_ADDRESS, HOME_ADDRESS } from '../../core/app-addresses';
 import { MenuToggle } from './menu-toggle';
 
 /** What decides whether an entry is offered. */
@@ -21,7 +22,7 @@ const always = () => true;
 
 /** The entries, in the order both layouts show them. */
 export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { label: 'Home', icon: 'icon-Home', address: '/app/home', shownWhen: always },
+  { label: 'Home', icon: 'icon-Home', address: HOME_ADDRESS, shownWhen: always },
   { label: 'Deductions & Benefits', icon: 'icon-DeductionBenefits', address: '/app/deductions', shownWhen: (c) => c.toggle.showDedBenTitle },
   {
     label: 'Employee Directory',
@@ -49,6 +50,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { label: 'Salary & Benefits', icon: 'icon-SalaryBenefits', address: '/app/salaryAndBenefits', shownWhen: (c) => c.toggle.showSalTitle },
   { label: 'Tax Withholdings', icon: 'icon-TaxWithholdings', address: '/app/taxWithholdings', shownWhen: (c) => c.toggle.showTaxTitle },
   { label: 'W2', icon: 'icon-W2', address: '/app/w2', shownWhen: (c) => c.toggle.showW2Title },
-  { label: 'Change Password', icon: 'construct', address: '/app/changePassword', shownWhen: (c) => !c.toggle.showActiveDirectory },
+  { label: 'Change Password', icon: 'construct', address: CHANGE_PASSWORD_ADDRESS, shownWhen: (c) => !c.toggle.showActiveDirectory },
   { label: 'Logout', icon: 'lock-open', shownWhen: always },
 ];

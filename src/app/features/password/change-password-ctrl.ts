@@ -10,6 +10,7 @@ import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
 import { UserService } from '../../core/session/user-service';
 import { MenuPanel } from '../../core/frame/menu-panel';
+import { HOME_ADDRESS } from '../../core/app-addresses';
 import { PASSWORD_ERRORS, validateNewPassword } from './password-rules';
 import { rejectionText } from './rejection-text';
 
@@ -89,7 +90,7 @@ export class ChangePasswordCtrl {
   private async changed(voluntary: boolean): Promise<void> {
     this.userService.setOldPassword('');
     this.sessionWatch.start();
-    await this.navCtrl.navigateRoot('/app/home');
+    await this.navCtrl.navigateRoot(HOME_ADDRESS);
     if (voluntary) await this.panel.openPanel();
   }
 
