@@ -41,9 +41,12 @@ const CASES: Case[] = [
 /**
  * The renderer alone, in the same page: the document loaded from the same bytes on a worker that
  * is already running (as the viewer's is after its first document), the first `pages` pages drawn
- * at the same scale into canvases on the page. Times in ms from the bytes.
+ * at the same scale into canvases on the page. Times in ms from the bytes. With `atOnce`, each
+ * page is painted the moment its content has come, as the viewer paints, rather than in the next
+ * animation frame, as the renderer does by default: the difference between the two is the wait
+ * for frames, and the viewer's own cost is what it takes beyond the renderer painting at once.
  */
-const RENDERER_ALONE = `async ({ pdfBase64, pages, moduleAddress }) => {
+const RENDERER_ALONE = `async ({ pdfBase64, pages, moduleAddress, atOnce }) => {
   const pdfjs = await (window.__benchPdfjs ??= import(moduleAddress));
   if (!window.__benchWorker) {
     pdfjs.GlobalWorkerOptions.workerSrc = 'assets/pdfjs/pdf.worker.min.mjs';
@@ -62,7 +65,9 @@ const RENDERER_ALONE = `async ({ pdfBase64, pages, moduleAddress }) => {
     canvas.width = Math.floor(viewport.width);
     canvas.height = Math.floor(viewport.height);
     document.body.appendChild(canvas);
-    await page.render({ canvas, viewport }).promise;
+    const task = page.render({ canvas, viewport });
+    if (atOnce) task._internalRenderTask._useRequestAnimationFrame = false;
+    await task.promise;
     if (n === 1) first = performance.now() - start;
     return canvas;
   };
@@ -94,8 +99,9 @@ async function viewerRun(page: Page): Promise<ViewerTiming & { pages: number }> 
   return { ...timing, pages };
 }
 
-function rendererAloneRun(page: Page, pdfBase64: string, pages: number): Promise<Timing> {
-  return page.evaluate(`(${RENDERER_ALONE})(${JSON.stringify({ pdfBase64, pages, moduleAddress: PDFJS_ADDRESS })})`) as Promise<Timing>;
+function rendererAloneRun(page: Page, pdfBase64: string, pages: number, atOnce = false): Promise<Timing> {
+  const args = { pdfBase64, pages, moduleAddress: PDFJS_ADDRESS, atOnce };
+  return page.evaluate(`(${RENDERER_ALONE})(${JSON.stringify(args)})`) as Promise<Timing>;
 }
 
 /** Until the page has had a moment with nothing to do: a freed document and its canvases are gone. */
@@ -117,6 +123,8 @@ async function measure(page: Page, bench: Case) {
   const viewer: ViewerTiming[] = [];
   const firstAlone: Timing[] = [];
   const allAlone: Timing[] = [];
+  const firstAtOnce: Timing[] = [];
+  const allAtOnce: Timing[] = [];
   let pdfBase64 = '';
   let pages = 0;
   for (let run = 0; run < WARM_UPS + RUNS; run++) {
@@ -128,14 +136,20 @@ async function measure(page: Page, bench: Case) {
       pdfBase64 = await pdfOf(await answer);
       pages = timing.pages;
     }
-    await quiet(page);
-    const first = await rendererAloneRun(page, pdfBase64, 1);
-    await quiet(page);
-    const all = pages > 1 ? await rendererAloneRun(page, pdfBase64, pages) : first;
+    const alone = async (count: number, atOnce: boolean) => {
+      await quiet(page);
+      return rendererAloneRun(page, pdfBase64, count, atOnce);
+    };
+    const first = await alone(1, false);
+    const all = pages > 1 ? await alone(pages, false) : first;
+    const firstNow = await alone(1, true);
+    const allNow = pages > 1 ? await alone(pages, true) : firstNow;
     if (run < WARM_UPS) continue;
     viewer.push(timing);
     firstAlone.push(first);
     allAlone.push(all);
+    firstAtOnce.push(firstNow);
+    allAtOnce.push(allNow);
   }
   // The ratios of the runs taken one after the other, whose spread shows how busy the machine was.
   const spread = (key: keyof Timing, alone: Timing[]) => {
@@ -150,6 +164,8 @@ async function measure(page: Page, bench: Case) {
     viewerAll: median(viewer.map((t) => t.all)),
     aloneAll: median(allAlone.map((t) => t.all)),
     allSpread: spread('all', allAlone),
+    atOnceFirst: median(firstAtOnce.map((t) => t.first)),
+    atOnceAll: median(allAtOnce.map((t) => t.all)),
     viewerShown: median(viewer.map((t) => t.shown)),
   };
 }
@@ -170,25 +186,26 @@ export async function pdfViewerBench(): Promise<{ missed: string[] }> {
     for (const bench of CASES) {
       const m = await measure(page, bench);
       const firstRatio = m.viewerFirst / m.aloneFirst;
-      rows.push([`${bench.name}, first page`, m.viewerFirst, m.aloneFirst, firstRatio, m.firstSpread].map(cell));
+      rows.push([`${bench.name}, first page`, m.viewerFirst, m.aloneFirst, firstRatio, m.firstSpread, m.atOnceFirst, m.viewerFirst / m.atOnceFirst].map(cell));
       if (firstRatio > FIRST_PAGE_GOAL) {
         missed.push(`${bench.name} first page ${firstRatio.toFixed(2)}× > ${FIRST_PAGE_GOAL}×`);
       }
       if (m.pages > 1) {
         const allRatio = m.viewerAll / m.aloneAll;
-        rows.push([`${bench.name}, all ${m.pages} pages`, m.viewerAll, m.aloneAll, allRatio, m.allSpread].map(cell));
+        rows.push([`${bench.name}, all ${m.pages} pages`, m.viewerAll, m.aloneAll, allRatio, m.allSpread, m.atOnceAll, m.viewerAll / m.atOnceAll].map(cell));
         if (allRatio > ALL_PAGES_GOAL) missed.push(`${bench.name} all pages ${allRatio.toFixed(2)}× > ${ALL_PAGES_GOAL}×`);
       }
-      rows.push([`${bench.name}, view slides in`, m.viewerShown, '', '', ''].map(cell));
+      rows.push([`${bench.name}, view slides in`, m.viewerShown, '', '', '', '', ''].map(cell));
     }
 
     console.log(`\nPDF viewer: from the document's bytes to pages drawn (ms, median of ${RUNS} runs after ${WARM_UPS} warm-ups)`);
-    const header = ['document', 'viewer', 'renderer alone', 'ratio', 'pairs (IQR)'];
+    const header = ['document', 'viewer', 'renderer alone', 'ratio', 'pairs (IQR)', 'alone, painting at once', 'ratio'];
     const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
     for (const line of [header, ...rows]) {
       console.log(line.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
     }
     console.log(`goal: first page within ${FIRST_PAGE_GOAL}× of the renderer alone, all pages within ${ALL_PAGES_GOAL}× (ratio of the medians)`);
+    console.log('the renderer alone paints in animation frames, as it does by default; painting at once, as the viewer does, it shows the cost of the viewer itself');
   } finally {
     await browser.close();
     await standIn.stop();
@@ -198,5 +215,5 @@ export async function pdfViewerBench(): Promise<{ missed: string[] }> {
 
 function cell(value: string | number, index?: number): string {
   if (typeof value === 'string') return value;
-  return index === 3 ? `${value.toFixed(2)}×` : value.toFixed(1);
+  return index === 3 || index === 6 ? `${value.toFixed(2)}×` : value.toFixed(1);
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { PDFDocument } from 'pdf-lib';
+import { ViewerMarks } from '../src/app/shared/pdf-viewer/viewer-marks';
 import {
   closePdfViewer,
   documentOf,
@@ -276,5 +277,25 @@ test.describe('W2 statements', () => {
     });
     await page.reload();
     await expect(rows(page)).toHaveText(['2017', '2016', '2015']);
+  });
+
+  test('draws every page of a W2 without waiting for animation frames', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/app/w2');
+    await expect(rows(page).first()).toBeVisible();
+    // A page painted in animation frames would never be painted here; the viewer paints each
+    // page the moment its content has come from the renderer's worker.
+    await page.evaluate(() => {
+      window.requestAnimationFrame = () => 0;
+    });
+    const pdf = await openRow(page, 0, '/getW2/');
+    await expect.poll(() => page.evaluate((name) => performance.getEntriesByName(name).length, ViewerMarks.allPages)).toBe(1);
+    const inked = await pdfPageCanvases(page).evaluateAll((canvases) =>
+      (canvases as HTMLCanvasElement[]).map((canvas) => {
+        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+        return data.some((value, i) => i % 4 !== 3 && value < 200);
+      }),
+    );
+    expect(inked).toEqual(pdf.getPages().map(() => true));
   });
 });

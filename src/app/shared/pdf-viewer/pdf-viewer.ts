@@ -28,6 +28,7 @@ import { Log } from '../../core/log/log';
 import { ClientKind } from '../../core/platform/client-kind';
 import { PrinterAdapter } from '../../core/platform/printer';
 import { PanZoomArea } from './pan-zoom-area';
+import { paintAtOnce } from './paint-at-once';
 import { pdfDataAddress } from './pdf-data-address';
 import { PdfRenderer } from './pdf-renderer';
 import { ViewerMarks } from './viewer-marks';
@@ -292,6 +293,7 @@ export class PdfViewer {
     if (generation !== this.generation) return false;
     try {
       const task = page.render({ canvas, viewport });
+      paintAtOnce(task);
       // The worker now reads the page's content. Every page due now is asked for before any
       // bitmap is set aside, so that the worker starts on each at once.
       await Promise.resolve();
