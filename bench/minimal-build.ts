@@ -8,6 +8,8 @@ export const MINIMAL_WWW = join(ROOT, 'bench', 'results', 'minimal-www');
 
 /** Builds the smallest Ionic side-menu app, the reference of the start-up benchmarks. */
 export function buildMinimalApp(): void {
-  const built = spawnSync('npx', ['ng', 'build'], { cwd: join(ROOT, 'bench/minimal-app'), stdio: 'pipe', encoding: 'utf8' });
+  // The reference is built as a new app is, whatever the environment says about merging chunks.
+  const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '0' };
+  const built = spawnSync('npx', ['ng', 'build'], { cwd: join(ROOT, 'bench/minimal-app'), stdio: 'pipe', encoding: 'utf8', env });
   if (built.status !== 0) throw new Error('The reference app did not build:\n' + built.stdout + built.stderr);
 }
