@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import type { PDFDocument } from 'pdf-lib';
-import { ViewerMarks } from '../src/app/shared/pdf-viewer/viewer-marks';
 import {
   closePdfViewer,
   documentOf,
@@ -288,14 +287,6 @@ test.describe('W2 statements', () => {
     await page.evaluate(() => {
       window.requestAnimationFrame = () => 0;
     });
-    const pdf = await openRow(page, 0, '/getW2/');
-    await expect.poll(() => page.evaluate((name) => performance.getEntriesByName(name).length, ViewerMarks.allPages)).toBe(1);
-    const inked = await pdfPageCanvases(page).evaluateAll((canvases) =>
-      (canvases as HTMLCanvasElement[]).map((canvas) => {
-        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-        return data.some((value, i) => i % 4 !== 3 && value < 200);
-      }),
-    );
-    expect(inked).toEqual(pdf.getPages().map(() => true));
+    await expectEveryPageDrawn(page, await openRow(page, 0, '/getW2/'));
   });
 });
