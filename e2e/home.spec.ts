@@ -59,9 +59,9 @@ test('home shows the newest news item, the last pay check and the first link, ea
   const [firstLink] = ((await (await resources).json()) as { resources: { link_description: string; link_url: string }[] }).resources;
 
   await expect(cards(page)).toHaveCount(6);
-  expect(await linesOf(newsCard(page))).toBe(`News | ${newest.newsTitle} | ${newest.newsText}`);
-  expect(await linesOf(payCard(page))).toBe(`View Your Last Paycheck | ${dollars(last.checkAmt)} | ${simpleDate(last.checkDate)}`);
-  expect(await linesOf(resourcesCard(page))).toBe(`Resources | ${firstLink.link_description}`);
+  await expect.poll(() => linesOf(newsCard(page))).toBe(`News | ${newest.newsTitle} | ${newest.newsText}`);
+  await expect.poll(() => linesOf(payCard(page))).toBe(`View Your Last Paycheck | ${dollars(last.checkAmt)} | ${simpleDate(last.checkDate)}`);
+  await expect.poll(() => linesOf(resourcesCard(page))).toBe(`Resources | ${firstLink.link_description}`);
   // The home card's call asks for one check and one link.
   const asked = (await faults.log()).map((r) => r.url.replace(/.*\/QRV\//, ''));
   expect(asked).toEqual(expect.arrayContaining(['getPayList/1', 'getResources/1']));
@@ -179,7 +179,7 @@ test('the notification card: one unread opens its detail, and once read it says 
 
   await page.locator('app-notification-detail ion-back-button').click();
   await settled(page);
-  expect(await linesOf(notificationsCard(page))).toBe('View Notifications | There are no new Notifications');
+  await expect.poll(() => linesOf(notificationsCard(page))).toBe('View Notifications | There are no new Notifications');
   await expect(badge(page)).toHaveCount(0);
   await notificationsCard(page).click();
   await expect(page).toHaveURL(/\/app\/notificationList\/0$/);
@@ -194,7 +194,7 @@ test('the notification card with several unread opens the list; with none at all
   await faults.rule({ pathContains: '/getNotifications/', status: 500, body: 'Internal Server Error' });
   await page.locator('app-notification-list ion-back-button').click();
   await settled(page);
-  expect(await linesOf(notificationsCard(page))).toBe('View Notifications | There are no Notifications.');
+  await expect.poll(() => linesOf(notificationsCard(page))).toBe('View Notifications | There are no Notifications.');
   await expect(notificationsCard(page).locator('.chevron')).toHaveCount(0);
   await notificationsCard(page).click();
   await page.waitForTimeout(300);
@@ -204,7 +204,7 @@ test('the notification card with several unread opens the list; with none at all
 test('a user without a first name is greeted with "Welcome, " alone; read notifications only say there are no new ones', async ({ page }) => {
   await signIn(page, { user: 'caughtup', password: 'caughtup1', landsOn: false });
   await expect(page.locator('app-home app-title-bar ion-title')).toHaveText('Welcome,');
-  expect(await linesOf(notificationsCard(page))).toBe('View Notifications | There are no new Notifications');
+  await expect.poll(() => linesOf(notificationsCard(page))).toBe('View Notifications | There are no new Notifications');
   await expectNoSeriousA11yFindings(page);
 });
 
