@@ -21,6 +21,7 @@ test('the news list shows the newest first and opens an item by its place', asyn
   await openFromMenu(page, 'News');
   await expect(page.getByText('District news for employees. Swipe an item to the left')).toBeVisible();
   await expect(page.locator('app-news ion-item-divider')).toHaveText('News');
+  await expect(titles(page).first()).toBeVisible();
   const dates = await page.locator('app-news .news-date').allTextContents();
   expect(dates.length).toBeGreaterThan(12);
   const ymd = dates.map((d) => d.replace(/^(\d\d)\/(\d\d)\/(\d{4})$/, '$3$1$2'));
@@ -49,6 +50,7 @@ test('the news list shows the newest first and opens an item by its place', asyn
 test('a removed item stays away on this phone, also after logout and a new sign-in', async ({ page, faults }) => {
   await signIn(page);
   await openFromMenu(page, 'News');
+  await expect(titles(page).first()).toBeVisible();
   const before = (await titles(page).allTextContents()).map((t) => t.trim());
   await faults.clearLog();
   await deleteRow(page, 1);

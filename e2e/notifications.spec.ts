@@ -68,8 +68,8 @@ test('opening an unread notification marks it read once, and the badge goes 3 â†
   await expect(detail.getByRole('heading', { name: headline })).toBeVisible();
   await expect(detail.locator('.time-bar')).toHaveText(/^[A-Z][a-z]+day \d{2}\/\d{2}\/\d{4} \d{1,2}:\d{2} [AP]M$/);
   await settled(page);
-  const marks = await faults.requests('/notifications/changeAlertStatus/');
-  expect(marks.map((r) => r.url.replace(/.*changeAlertStatus\//, ''))).toEqual([expect.stringMatching(/^\d+\/R$/)]);
+  const marks = async () => (await faults.requests('/notifications/changeAlertStatus/')).map((r) => r.url.replace(/.*changeAlertStatus\//, ''));
+  await expect.poll(marks).toEqual([expect.stringMatching(/^\d+\/R$/)]);
   await expectNoSeriousA11yFindings(page);
 
   // Back on the list the notification shows as read, and the menu counts one fewer.
