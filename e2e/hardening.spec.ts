@@ -1,5 +1,6 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openFromMenu } from './support/menu';
+import { menuButton, menuEntries, openFromMenu } from './support/menu';
 import { pickDistrictByZip, signIn } from './support/sign-in';
 
 test('a refused sign-in reads "Unauthorized", not "OK", from a server that sends no reason phrase', async ({ page, faults }) => {
@@ -94,3 +95,46 @@ test('an injected inline script does not run, and another site cannot frame the 
   const shown = frame ? await frame.locator('app-root').count().catch(() => 0) : 0;
   expect(shown).toBe(0);
 });
+
+// Each list: how it is opened, the call it waits for, the text it gives an empty list, and a row it shows.
+const slowLists: { list: string; open: (page: Page) => Promise<void>; call: string; empty: string; row: string }[] = [
+  { list: 'news', open: (page) => openFromMenu(page, 'News'), call: 'getNews', empty: 'You have no news.', row: 'app-news .news-title' },
+  {
+    list: 'notifications',
+    open: async (page) => {
+      await menuButton(page).click();
+      await menuEntries(page).getByRole('button', { name: /^Notifications/ }).click();
+    },
+    call: '/getNotifications/',
+    empty: 'There are no notifications',
+    row: 'app-notification-list .notification-row',
+  },
+  {
+    list: 'pending leave',
+    open: async (page) => {
+      await openFromMenu(page, 'Leave');
+      await page.locator('.pending-row', { hasText: 'Open Requests' }).click();
+    },
+    call: 'getLeaveDetailsByBank',
+    empty: 'No Leave',
+    row: 'app-leave-bank-detail .leave-row',
+  },
+];
+
+for (const { list, open, call, empty, row } of slowLists) {
+  test(`the ${list} list claims to be empty only once its answer has come`, async ({ page, faults }) => {
+    await signIn(page);
+    await faults.rule({ pathContains: call, delayMs: 1500 });
+    // Watched from the start, as the empty text may come and go before a check could see it.
+    await page.evaluate((text) => {
+      const watch = window as unknown as { emptyShown: boolean };
+      watch.emptyShown = false;
+      new MutationObserver(() => {
+        if (Array.from(document.querySelectorAll('ion-label')).some((label) => label.textContent!.trim() === text)) watch.emptyShown = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    }, empty);
+    await open(page);
+    await expect(page.locator(row).first()).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { emptyShown: boolean }).emptyShown)).toBe(false);
+  });
+}

@@ -24,6 +24,8 @@ export class LeaveBankDetailCtrl {
   readonly requestBank = this.title === PENDING_LEAVE;
   readonly leaveBanks = signal<LeaveGroup[] | null>(null);
   readonly loadError = signal('');
+  /** Whether a load has worked: until then the bank is not known to hold no leave. */
+  readonly loaded = signal(false);
   private readonly loads = new Subject<void>();
 
   constructor() {
@@ -39,6 +41,7 @@ export class LeaveBankDetailCtrl {
           return;
         }
         this.loadError.set('');
+        this.loaded.set(true);
         this.leaveBanks.set(groupLeave(leaveRecords(answer.data), this.requestBank));
       });
   }

@@ -68,7 +68,7 @@ import { displayUnit } from './leave-status';
             </ion-item-sliding>
           }
         } @empty {
-          @if (!ctrl.loadError()) {
+          @if (ctrl.loaded() && !ctrl.loadError()) {
             <ion-item><ion-label class="empty-row">No Leave</ion-label></ion-item>
           }
         }

@@ -9,9 +9,14 @@ export class NewsCtrl {
   private readonly navCtrl = inject(NavController);
 
   readonly news = signal<NewsItem[]>([]);
+  /** Until the list has come, it is not known to be empty. */
+  readonly loaded = signal(false);
 
   load(): void {
-    this.newsService.getNews(true).subscribe((items) => this.news.set(items));
+    this.newsService.getNews(true).subscribe((items) => {
+      this.news.set(items);
+      this.loaded.set(true);
+    });
   }
 
   /** Items are named by their position in the descending list, which the item screen fetches again. */

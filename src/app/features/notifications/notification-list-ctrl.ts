@@ -29,6 +29,8 @@ export class NotificationListCtrl {
   readonly rows = computed(() => groupByMonthYear(this.notifications()));
   /** The text of the last failed load; empty once a load works. */
   readonly loadError = signal('');
+  /** Whether a load has worked: until then the list is not known to be empty. */
+  readonly loaded = signal(false);
   /** Only the newest fetch fills the list: an older, slower answer never replaces a newer one. */
   private fetches = 0;
 
@@ -42,6 +44,7 @@ export class NotificationListCtrl {
         return;
       }
       this.loadError.set('');
+      this.loaded.set(true);
       this.notifications.set(
         [...answer.data].sort(byTStampNewestFirst).map((record) => ({ ...record, colour: sourceColour(record.PZA_SourceApplication) })),
       );
