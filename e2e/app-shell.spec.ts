@@ -56,6 +56,17 @@ test('a session kept from the last run goes on with its keep-alive after a resta
   await expect.poll(async () => (await faults.requests('admin/ping/')).length, { timeout: 15_000 }).toBeGreaterThan(0);
 });
 
+test('a restart right after the sign-in finds the token, even when keeping it is slow', async ({ page }) => {
+  await page.addInitScript(() => {
+    const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+    crypto.subtle.encrypt = (...args) => new Promise((resolve) => setTimeout(resolve, 700)).then(() => encrypt(...args));
+  });
+  await signIn(page);
+  await page.reload();
+  await expect(page.getByText('Welcome, Jamie').first()).toBeVisible();
+  await expect(page.locator('.check-amount')).toHaveText('$4,430.10');
+});
+
 test.describe('screens behind sign-in', () => {
   test('a deep link with no session opens welcome, or login once a district is chosen', async ({ page, faults }) => {
     await page.goto('/app/payChecks/0');

@@ -19,10 +19,21 @@ function openDb(): Promise<IDBDatabase> {
   return request(open);
 }
 
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = transaction.onerror = () => reject(transaction.error);
+  });
+}
+
+/** A change counts as done once its transaction has committed, not when its request succeeds. */
 async function withItems<T>(mode: IDBTransactionMode, work: (items: IDBObjectStore) => IDBRequest<T>): Promise<T> {
   const db = await openDb();
   try {
-    return await request(work(db.transaction(DB_STORE, mode).objectStore(DB_STORE)));
+    const transaction = db.transaction(DB_STORE, mode);
+    const done = mode === 'readwrite' ? committed(transaction) : Promise.resolve();
+    const [result] = await Promise.all([request(work(transaction.objectStore(DB_STORE))), done]);
+    return result;
   } finally {
     db.close();
   }
@@ -67,6 +78,11 @@ export class SecureTokenStore {
 
   delete(key: string): Promise<void> {
     return this.enqueue(() => this.deleteNow(key));
+  }
+
+  /** Settles once every write and delete asked for so far is done (or has failed). */
+  settled(): Promise<void> {
+    return this.queue;
   }
 
   private enqueue(work: () => Promise<void>): Promise<void> {

@@ -42,6 +42,14 @@ export class StorageService {
     else this.platformStore.write(key, text);
   }
 
+  /**
+   * Settles once every value given so far is kept by the platform. Ordinary values are at once;
+   * a protected one is written after it is encrypted, which takes a few milliseconds.
+   */
+  saved(): Promise<void> {
+    return this.secureStore.settled();
+  }
+
   get<T = unknown>(key: string): T | undefined {
     return decodeStoreText(this.mirror.get(key)) as T | undefined;
   }

@@ -11,8 +11,8 @@ import { SessionWatch } from '../../core/session/session-watch';
 import { SessionService } from '../../core/session/session-service';
 import { StorageService } from '../../core/storage/storage-service';
 import { DistrictService } from '../district/district-service';
-import { memoryStoreProviders } from '../../core/storage/testing/memory-store';
-import { LoginCtrl } from './login-ctrl';
+import { MemoryStore, memoryStoreProviders } from '../../core/storage/testing/memory-store';
+import { LoginCtrl, TOKEN_KEEP_LIMIT_MS } from './login-ctrl';
 import { LoginAnswer, LoginRequest } from '../../core/session/login-types';
 import { DistrictProfile, ProfileService } from '../profile/profile-service';
 import { UserService, parseLoginAnswer } from '../../core/session/user-service';
@@ -42,12 +42,13 @@ describe('loginCtrl', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let menu: { setDraggable: ReturnType<typeof vi.fn>; closePanel: ReturnType<typeof vi.fn> };
   let alerts: { create: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> };
+  let kept: MemoryStore;
 
   function create(): LoginCtrl {
     TestBed.configureTestingModule({
       providers: [
         LoginCtrl,
-        ...memoryStoreProviders(),
+        ...memoryStoreProviders(kept),
         { provide: HttpApi, useValue: {} },
         { provide: UserService, useValue: users },
         {
@@ -91,6 +92,7 @@ describe('loginCtrl', () => {
     menu = { setDraggable: vi.fn(), closePanel: vi.fn(async () => undefined) };
     const present = vi.fn(async () => undefined);
     alerts = { create: vi.fn(async () => ({ present })), present };
+    kept = new MemoryStore();
   });
 
   describe('without a usable district', () => {
@@ -230,11 +232,33 @@ describe('loginCtrl', () => {
       expect(logins).toEqual([]);
     });
 
-    it('stores the session, starts the watch and opens home as a new root', () => {
-      signIn();
+    it('stores the session, then starts the watch and opens home as a new root once the token is kept', async () => {
+      let keep!: () => void;
+      kept.settled = () => new Promise((resolve) => (keep = resolve));
+      const ctrl = signIn();
       expect([storage.get('accessToken'), storage.get('userFirstName'), storage.get('userName')]).toEqual(['tok-1', 'Jamie', 'demo']);
+      await Promise.resolve();
+      ctrl.login();
+      expect(logins).toHaveLength(1);
+      expect(session.start).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      keep();
+      await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/app/home'));
       expect(session.start).toHaveBeenCalledTimes(1);
-      expect(nav.navigateRoot).toHaveBeenCalledWith('/app/home');
+    });
+
+    it('goes on after a limit when the protected store never answers', async () => {
+      vi.useFakeTimers();
+      try {
+        kept.settled = () => new Promise(() => undefined);
+        signIn();
+        await vi.advanceTimersByTimeAsync(TOKEN_KEEP_LIMIT_MS - 1);
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(nav.navigateRoot).toHaveBeenCalledWith('/app/home');
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('sends one sign-in while one is under way, and another once it is answered', () => {
@@ -265,11 +289,11 @@ describe('loginCtrl', () => {
       expect(endSession).toHaveBeenCalledWith(false);
     });
 
-    it('opens the password change first when the district demands it, keeping the typed password', () => {
+    it('opens the password change first when the district demands it, keeping the typed password', async () => {
       loginAnswer = answer(200, { ...jamie, accessToken: undefined, mustChangePassword: 'Y' });
       signIn();
+      await vi.waitFor(() => expect(nav.navigateForward).toHaveBeenCalledWith('/app/changePassword'));
       expect(users.setOldPassword).toHaveBeenCalledWith(' demo1234');
-      expect(nav.navigateForward).toHaveBeenCalledWith('/app/changePassword');
       expect(session.start).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(storage.get('changePasswordRequired')).toBe('Y');

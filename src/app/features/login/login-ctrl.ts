@@ -22,6 +22,8 @@ import { isRecord } from '../../core/is-record';
 import { CHANGE_PASSWORD_ADDRESS, HOME_ADDRESS, WELCOME_ADDRESS } from '../../core/app-addresses';
 
 export const FORGOT_PASSWORD_ADDRESS = '/app/forgotPassword';
+/** How long a sign-in waits for its token to be kept before it goes on regardless. */
+export const TOKEN_KEEP_LIMIT_MS = 2000;
 
 /**
  * The sign-in screen. It is never kept: every entry starts from the start values, refreshes
@@ -134,10 +136,11 @@ export class LoginCtrl {
       u: this.userName().trim(),
       p: this.password(),
     };
+    let opening = false;
     this.userService
       .login(request)
       // Also when no answer comes at all, so that the button never stays dead.
-      .pipe(finalize(() => (this.signingIn = false)))
+      .pipe(finalize(() => (this.signingIn = opening)))
       .subscribe((answer) => {
         this.signingIn = false;
         this.errors.set([]);
@@ -153,14 +156,30 @@ export class LoginCtrl {
           return;
         }
         storeLoginAnswer(this.storage, body, request.u);
-        if (body.mustChangePassword === 'Y') {
-          this.userService.setOldPassword(request.p);
-          void this.nav.navigateForward(CHANGE_PASSWORD_ADDRESS);
-          return;
-        }
-        this.sessionWatch.start();
-        void this.nav.navigateRoot(HOME_ADDRESS);
+        // The next screen opens once the token is kept: a reload or a restart right after the
+        // sign-in would otherwise find the user name without the token that goes with it.
+        // Until then the button stays dead.
+        opening = this.signingIn = true;
+        void this.tokenKept().then(() => {
+          this.signingIn = false;
+          this.signedIn(body.mustChangePassword === 'Y', request.p);
+        });
       });
+  }
+
+  /** A store that never answers costs the wait's limit, after which the token lives for this run only. */
+  private tokenKept(): Promise<void> {
+    return Promise.race([this.storage.saved(), new Promise<void>((resolve) => setTimeout(resolve, TOKEN_KEEP_LIMIT_MS))]);
+  }
+
+  private signedIn(mustChangePassword: boolean, password: string): void {
+    if (mustChangePassword) {
+      this.userService.setOldPassword(password);
+      void this.nav.navigateForward(CHANGE_PASSWORD_ADDRESS);
+      return;
+    }
+    this.sessionWatch.start();
+    void this.nav.navigateRoot(HOME_ADDRESS);
   }
 
   async forgotPasswordPage(): Promise<void> {

@@ -21,6 +21,7 @@ export class MemoryStore {
   delete(key: string): void {
     this.texts.delete(key);
   }
+  async settled(): Promise<void> {}
 }
 
 export function memoryStoreProviders(store = new MemoryStore()): Provider[] {
