@@ -26,7 +26,7 @@ import { ListingItem } from './profile-service';
 })
 export class EditorFieldRow {
   protected readonly ctrl = inject(ProfileCtrl);
-  readonly spec = input.required<EditorField>();
+  readonly field = input.required<EditorField>();
 
   protected readonly replacePhone = replacePhone;
   protected readonly formatZip = formatZip;
@@ -34,20 +34,20 @@ export class EditorFieldRow {
   protected readonly fromFieldDate = fromFieldDate;
 
   protected readonly editable = computed(() => {
-    const spec = this.spec();
-    if (spec.kind === 'heading') return false;
-    if (spec.kind === 'date') return this.ctrl.loaded() && (!spec.needsAnyPermission || this.ctrl.hasAnyPermission());
-    return this.ctrl.canEdit(spec.rights);
+    const f = this.field();
+    if (f.kind === 'heading') return false;
+    if (f.kind === 'date') return this.ctrl.loaded() && (!f.needsAnyPermission || this.ctrl.hasAnyPermission());
+    return this.ctrl.canEdit(f.rights);
   });
 
   protected readonly value = computed(() => {
-    const spec = this.spec();
-    return 'field' in spec ? (this.ctrl.contact()[spec.field] ?? '') : '';
+    const f = this.field();
+    return 'field' in f ? (this.ctrl.contact()[f.field] ?? '') : '';
   });
 
   protected readonly listed = computed(() => {
-    const spec = this.spec();
-    const item = 'listing' in spec ? spec.listing : undefined;
+    const f = this.field();
+    const item = 'listing' in f ? f.listing : undefined;
     if (!item || !this.ctrl.hasPermission('directoryDisplay')) return undefined;
     return { item, on: { E: this.ctrl.showEmail, P: this.ctrl.showHome, C: this.ctrl.showCell }[item]() };
   });
@@ -63,9 +63,9 @@ export class EditorFieldRow {
 
   /** The checks run when a field is left. */
   protected left(): void {
-    const spec = this.spec();
-    if (spec.kind === 'email' && (spec.field === 'emailHome' || spec.field === 'emailWork')) this.ctrl.validateEmail(spec.field);
-    else if (spec.kind === 'phone' && spec.phoneLabel) this.ctrl.validatePhone(spec.field, spec.phoneLabel);
-    else if (spec.kind === 'zip') this.ctrl.validateZip();
+    const f = this.field();
+    if (f.kind === 'email' && (f.field === 'emailHome' || f.field === 'emailWork')) this.ctrl.validateEmail(f.field);
+    else if (f.kind === 'phone' && f.phoneLabel) this.ctrl.validatePhone(f.field, f.phoneLabel);
+    else if (f.kind === 'zip') this.ctrl.validateZip();
   }
 }
