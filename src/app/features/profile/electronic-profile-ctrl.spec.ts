@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 import { checkedAnswer } from '../../core/http/answer';
 import { anyBody } from '../../core/http/parse';
-import { CONSENT_NOT_LOADED, ElectronicProfileCtrl } from './electronic-profile-ctrl';
+import { CONSENT_NOT_LOADED, CONSENT_NOT_READ, ElectronicProfileCtrl } from './electronic-profile-ctrl';
 import { ElectronicProfileService, parsePrintFlags } from './electronic-profile-service';
 import { ALERTS } from './profile-ctrl';
 import { ScreenAlert } from './screen-alert';
@@ -54,7 +54,7 @@ describe('electronicProfileCtrl', () => {
 
   it.each([
     ['a 200 answer sets each switch from its flag', { status: 200, body: { W2PrintFlag: 'N', ACAPrintFlag: 'on' } }, [false, true], ''],
-    ['a 201 answer leaves both on paper', { status: 201, body: { W2PrintFlag: 'N', ACAPrintFlag: 'N' } }, [true, true], ''],
+    ['a 201 answer leaves both on paper and is reported', { status: 201, body: { W2PrintFlag: 'N', ACAPrintFlag: 'N' } }, [true, true], CONSENT_NOT_READ],
     ['an empty record leaves both on paper and is reported', { status: 200, body: {} }, [true, true], 'Cannot connect'],
     ['a failure leaves both on paper and is reported', { status: 500, body: null }, [true, true], 'Internal Server Error'],
   ])('%s', (_, answer, paper, error) => {
@@ -94,8 +94,11 @@ describe('electronicProfileCtrl', () => {
     expect(nav.pop).toHaveBeenCalled();
   });
 
-  it('does not overwrite a consent it could not read', async () => {
-    flags = { status: 503, body: null };
+  it.each([
+    ['a failure', 503],
+    ['a 201, which the switches do not count either', 201],
+  ])('does not overwrite a consent it could not read: %s', async (_, status) => {
+    flags = { status, body: { W2PrintFlag: 'N', ACAPrintFlag: 'N' } };
     const ctrl = opened();
     ctrl.setW2Paper(false);
     await ctrl.saveElectronicProfile();

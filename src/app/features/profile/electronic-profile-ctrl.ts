@@ -1,11 +1,14 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
+import { Answer } from '../../core/http/answer';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { ElectronicProfileService } from './electronic-profile-service';
 import { ALERTS } from './profile-ctrl';
 import { CONTACT_SUMMARY_ADDRESS } from './profile.routes';
 import { ScreenAlert } from './screen-alert';
+
+export const CONSENT_NOT_READ = 'Your forms consent could not be read. Please try again.';
 
 export const CONSENT_NOT_LOADED: readonly [string, string] = [
   'Error',
@@ -39,16 +42,18 @@ export class ElectronicProfileCtrl {
     this.load.unsubscribe();
   }
 
-  /** Only a 200 counts here; any other answer leaves both forms on paper. */
+  /**
+   * Only a 200 counts here, for the switches and for the save alike: any other answer, a 201
+   * included, leaves both forms on paper and those defaults may not replace the stored consent.
+   */
   getPrintFlags(): void {
     this.load.unsubscribe();
     this.load = this.electronicProfileService.getPrintFlags().subscribe((answer) => {
       const flags = answer.status === 200 ? answer.data : null;
       this.isW2Paper.set(flags ? flags.W2PrintFlag : true);
       this.isAcaPaper.set(flags ? flags.ACAPrintFlag : true);
-      const failed = !this.restResponse.isSuccess(answer);
-      this.unknown = failed;
-      this.loadError.set(failed ? this.restResponse.getErrorMessage(answer) : '');
+      this.unknown = !flags;
+      this.loadError.set(flags ? '' : this.failureText(answer));
     });
   }
 
@@ -83,5 +88,10 @@ export class ElectronicProfileCtrl {
       if (!(await this.popup.show(header, message))) return;
       if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack(CONTACT_SUMMARY_ADDRESS);
     });
+  }
+
+  /** A 201 is a success everywhere else, so its own status text ("Created") would read as one. */
+  private failureText(answer: Answer): string {
+    return answer.status === 201 ? CONSENT_NOT_READ : this.restResponse.getErrorMessage(answer);
   }
 }
