@@ -395,15 +395,24 @@ describe('profileCtrl', () => {
       ]);
     });
 
-    it('shows the errors alert, scrolls to the messages and sends nothing while a check fails', async () => {
+    it.each([
+      ['taken, says only that the page has errors', 200, [ALERTS.errors]],
+      ['refused, reports it after the errors alert', 500, [ALERTS.errors, ALERTS.error]],
+    ])('sends the flipped listings although a check fails; a listing %s', async (_, status, expected) => {
+      saveStatus['setContactPrivacy'] = status;
       const ctrl = entered();
       ctrl.setContactPrivacy('C', true);
+      ctrl.setContactPrivacy('E', false);
       ctrl.setField('zipcode', '1234');
       ctrl.setContactInfo();
       await settle();
-      expect(alerts).toEqual([alertText(ALERTS.errors)]);
+      expect(sent.map((s) => [s.operation, (s.payload as { itemType: string }).itemType])).toEqual([
+        ['setContactPrivacy', 'E'],
+        ['setContactPrivacy', 'C'],
+      ]);
+      expect(alerts).toEqual(expected.map(alertText));
       expect(scrolled).toBe(1);
-      expect(sent).toEqual([]);
+      expect(nav.pop).not.toHaveBeenCalled();
     });
 
     it.each([

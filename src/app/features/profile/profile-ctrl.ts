@@ -386,24 +386,23 @@ export class ProfileCtrl {
   }
 
   /**
-   * Saves the contact information: the flipped listings and, when a field changed and passes
-   * its checks, the contact payload. Nothing is sent while there are messages, so every request
-   * sent is one whose outcome the user is told.
+   * Saves the contact information: the flipped listings go whatever the checks of the contact
+   * fields then say, and the contact payload only when a field changed and passes its checks.
+   * Every request sent is one whose outcome the user is told.
    */
   setContactInfo(): void {
     if (!this.mayStartSave()) return;
-    const sendContact = this.hasAnyPermission() && this.changed;
-    if (sendContact) {
-      this.validateAll();
-      if (this.hasErrors()) return void this.showErrors();
-    }
     const requests = LISTING_ORDER.flatMap((item) => {
       const listing = this.listings[item];
       return listing ? [this.profileService.setContactPrivacy(listing)] : [];
     });
-    if (sendContact) requests.push(this.profileService.setContactInfo(this.contactPayload()));
+    if (this.hasAnyPermission() && this.changed) {
+      this.validateAll();
+      if (this.hasErrors()) return void this.listingsDespiteErrors(requests);
+      requests.push(this.profileService.setContactInfo(this.contactPayload()));
+    }
     if (!requests.length) return void this.alert(ALERTS.noChange);
-    this.save(requests);
+    void this.save(requests);
   }
 
   setContactEmergency(): void {
@@ -459,13 +458,30 @@ export class ProfileCtrl {
   }
 
   /** Success only when the district took every request; otherwise the input stays for another try. */
-  private save(requests: Observable<Answer>[]): void {
+  private async save(requests: Observable<Answer>[]): Promise<void> {
+    if (await this.send(requests)) void this.succeeded();
+    else void this.alert(ALERTS.error);
+  }
+
+  /**
+   * The listings went although a contact field failed its check: the errors alert comes at once,
+   * and a refused listing is reported after it, so neither alert hides the other.
+   */
+  private async listingsDespiteErrors(listings: Observable<Answer>[]): Promise<void> {
+    const taken = listings.length ? this.send(listings) : Promise.resolve(true);
+    const dismissed = await this.showErrors();
+    if (!(await taken) && dismissed) void this.alert(ALERTS.error);
+  }
+
+  /** Whether the district took every request; one save is under way until all have answered. */
+  private send(requests: Observable<Answer>[]): Promise<boolean> {
     this.saving = true;
-    forkJoin(requests).subscribe((answers) => {
-      this.saving = false;
-      if (answers.every((answer) => this.restResponse.isSuccess(answer))) void this.succeeded();
-      else void this.alert(ALERTS.error);
-    });
+    return new Promise((resolve) =>
+      forkJoin(requests).subscribe((answers) => {
+        this.saving = false;
+        resolve(answers.every((answer) => this.restResponse.isSuccess(answer)));
+      }),
+    );
   }
 
   private async succeeded(): Promise<void> {
@@ -473,8 +489,11 @@ export class ProfileCtrl {
     if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack(CONTACT_SUMMARY_ADDRESS);
   }
 
-  private async showErrors(): Promise<void> {
-    if (await this.alert(ALERTS.errors)) this.scrollToMessages();
+  /** Resolves whether the user dismissed it (rather than leaving the screen). */
+  private async showErrors(): Promise<boolean> {
+    const dismissed = await this.alert(ALERTS.errors);
+    if (dismissed) this.scrollToMessages();
+    return dismissed;
   }
 
   private alert([header, message]: readonly [string, string]): Promise<boolean> {
