@@ -169,21 +169,50 @@ test.describe('contact information editor', () => {
     await expect(field(page, 'Middle Name')).toHaveValue('Lee');
   });
 
-  test('a flipped listing switch alone is sent, confirmed and sent again with the next save', async ({ page, faults }) => {
+  test('a flipped listing switch is sent with every save of the screen, one that fails its checks included', async ({ page, faults }) => {
     await signIn(page);
     await page.goto('/app/editContactInfo');
     await expect(field(page, 'First Name')).toHaveValue('Jamie');
-    const switches = shown(page).locator('ion-toggle');
-    await expect(switches).toHaveCount(3);
-    await switches.nth(1).click();
+    const homePhoneListed = shown(page).locator('ion-toggle').nth(1);
+    await expect(homePhoneListed).not.toHaveClass(/toggle-checked/);
+    await homePhoneListed.click();
+    await typeInto(page, 'Zip Code', '1234');
+    await save(page).click();
+    await dismiss(page, 'Errors', 'There are errors on the page');
+    const listing = { emplNo: expect.any(String), itemType: 'P', privacyFlag: true };
+    const listings = async () => (await faults.requests('/setContactPrivacy')).map((r) => r.body);
+    await expect.poll(listings).toEqual([listing]);
+    expect(await faults.requests('/setContactInfo')).toEqual([]);
+
+    await typeInto(page, 'Zip Code', '95816');
     await save(page).click();
     await dismiss(page, 'Success', 'Data was saved successfully');
-    const listings = await faults.requests('/setContactPrivacy');
-    expect(listings.map((r) => r.body)).toEqual([{ emplNo: expect.any(String), itemType: 'P', privacyFlag: true }]);
-    expect(await faults.requests('/setContactInfo')).toEqual([]);
+    await expect(title(page, 'Profile')).toBeVisible();
+    expect(await listings()).toEqual([listing, listing]);
+    expect((await faults.requests('/setContactInfo')).map((r) => (r.body as { zipcode: string }).zipcode)).toEqual(['95816']);
   });
 
-  test('reports a listing the district refused', async ({ page, faults }) => {
+  test('a flipped listing switch alone is sent, confirmed and kept, and a new editor has nothing to send', async ({ page, faults }) => {
+    await signIn(page);
+    await openSummary(page);
+    await openEditor(page, 'Edit Contact Information', 'Edit Contact Information');
+    await expect(field(page, 'First Name')).toHaveValue('Jamie');
+    await shown(page).locator('ion-toggle').nth(1).click();
+    await save(page).click();
+    await dismiss(page, 'Success', 'Data was saved successfully');
+    await expect(title(page, 'Profile')).toBeVisible();
+    const listing = { emplNo: expect.any(String), itemType: 'P', privacyFlag: true };
+    expect((await faults.requests('/setContactPrivacy')).map((r) => r.body)).toEqual([listing]);
+    expect(await faults.requests('/setContactInfo')).toEqual([]);
+
+    await openEditor(page, 'Edit Contact Information', 'Edit Contact Information');
+    await expect(shown(page).locator('ion-toggle').nth(1)).toHaveClass(/toggle-checked/);
+    await save(page).click();
+    await dismiss(page, 'No Change', 'No changes have been made');
+    expect(await faults.requests('/setContact')).toHaveLength(1);
+  });
+
+  test('reports a listing the district refused, after the errors alert when a check fails too', async ({ page, faults }) => {
     await signIn(page);
     await page.goto('/app/editContactInfo');
     await expect(field(page, 'First Name')).toHaveValue('Jamie');
@@ -192,6 +221,17 @@ test.describe('contact information editor', () => {
     await save(page).click();
     await dismiss(page, 'Error', 'An error occurred while saving your changes');
     await expect(title(page, 'Edit Contact Information')).toBeVisible();
+
+    await typeInto(page, 'Zip Code', '1234');
+    await save(page).click();
+    const errorsAlert = dialog(page).filter({ hasText: 'There are errors on the page' });
+    await expect(errorsAlert.locator('.alert-title')).toHaveText('Errors');
+    await expect(dialog(page)).toHaveCount(1);
+    await errorsAlert.getByRole('button', { name: 'OK' }).click();
+    await expect(errorsAlert).toHaveCount(0);
+    await dismiss(page, 'Error', 'An error occurred while saving your changes');
+    await expect(title(page, 'Edit Contact Information')).toBeVisible();
+    expect(await faults.requests('/setContactPrivacy')).toHaveLength(2);
   });
 
   test('saves nothing when the record could not be loaded', async ({ page, faults }) => {
@@ -272,6 +312,21 @@ test.describe('electronic forms consent', () => {
     expect((await faults.requests('/setPrintFlag')).map((r) => r.body)).toEqual([{ W2PrintFlag: 'N', ACAPrintFlag: 'N' }]);
     await expect(title(page, 'Profile')).toBeVisible();
     await expect(rowValue(page, 'Electronic Forms Consent', 'W2')).toHaveText('Electronic Form');
+  });
+
+  test('a 201 answer is no consent: both forms show paper, the failure is said, and nothing is saved', async ({ page, faults }) => {
+    await signIn(page);
+    await faults.rule({ pathContains: '/getContactSummary', status: 201, body: '{"W2PrintFlag":"N","ACAPrintFlag":"N"}' });
+    await page.goto('/app/electronicProfile');
+    await expect(title(page, 'Edit Electronic Forms Consent')).toBeVisible();
+    await expect(shown(page).locator('app-load-failure')).toContainText('Your forms consent could not be read. Please try again.');
+    const toggles = shown(page).locator('ion-toggle');
+    await expect(toggles.nth(0)).toHaveClass(/toggle-checked/);
+    await expect(toggles.nth(1)).toHaveClass(/toggle-checked/);
+    await toggles.nth(1).click();
+    await save(page).click();
+    await dismiss(page, 'Error', 'Your forms consent could not be loaded, so nothing was saved. Please try again.');
+    expect(await faults.requests('/setPrintFlag')).toEqual([]);
   });
 
   test('a failed save is reported and the screen goes back', async ({ page, faults }) => {
