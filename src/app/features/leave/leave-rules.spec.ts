@@ -1,5 +1,5 @@
 import { toCalendarEvents } from './calendar-service';
-import { leaveUnitsMessage, requiredMessages } from './leave-entry-rules';
+import { ENTRY_FIELDS, RequiredEntry, leaveUnitsMessage, requiredMessage } from './leave-entry-rules';
 import { groupLeave } from './leave-groups';
 import { LeaveRecord } from './leave-service';
 import { calendarUnitWord, displayUnit, getStatusString, leaveRequestStatusMapper } from './leave-status';
@@ -57,6 +57,7 @@ describe('amount rules', () => {
   });
 
   it('names every missing field at the save, in order', () => {
+    const requiredMessages = (entry: RequiredEntry) => ENTRY_FIELDS.map((field) => requiredMessage(field, entry)).filter(Boolean);
     expect(requiredMessages({ leaveType: '', fromDate: '', toDate: '', leaveUnits: '0', label: 'Days' })).toEqual([
       'Leave Type is required.',
       'Start Date is required.',
