@@ -55,9 +55,11 @@ async function closeAlert(page: Page, header: string, text: string | RegExp): Pr
 test('balances, pending rows, and a bank with nothing taken opening nothing', async ({ page }) => {
   await openLeave(page);
   await expect(page.getByText('Pending Leave', { exact: true })).toBeVisible();
-  await expect(page.locator('.pending-row').first()).toContainText('24.00');
+  // A pending row adds up requests of any unit, so it names none; each bank names its own.
+  await expect(page.locator('.pending-row .amount').first()).toHaveText('24.00');
   const personal = page.locator('.bank-row').nth(1);
-  await expect(personal).toContainText('Earned YTD3.00');
+  await expect(personal.locator('.line')).toHaveText(['Earned YTD3.00 days', 'Taken YTD0.00 days', 'Balance3.00 days']);
+  await expect(page.locator('.bank-row').nth(2).locator('.line').first()).toHaveText('Earned YTD96.00 hours');
   await personal.click();
   await expect(page).toHaveURL(/leaveBankList$/);
   await expectNoSeriousA11yFindings(page);
@@ -112,7 +114,7 @@ test('the calendar: December asks up to January 1st, a neighbouring month’s da
     await expect(page.locator('.day-event', { hasText: 'Vacation' })).toHaveCount(count);
   }
   await dayCell(page, 4).click();
-  await expect(page.locator('.day-event')).toHaveText(['Vacation - Open24 Hours']);
+  await expect(page.locator('.day-event')).toHaveText(['Vacation - Open24.00 Hours']);
   await expect(page.locator('.day.selected')).toHaveCount(1);
   await expectNoSeriousA11yFindings(page);
 
@@ -282,7 +284,7 @@ test('the bank detail: groups, swipe to cancel after confirming, a failed cancel
   await expect(screen(page).locator('ion-title')).toHaveText(['Pending Leave']);
   await expect(screen(page).locator('ion-item-divider')).toHaveText(['Vacation - Open']);
   const row = page.locator('.leave-row', { hasText: 'Vacation' });
-  await expect(row).toContainText('24 hours');
+  await expect(row).toContainText('24.00 hours');
   await expectNoSeriousA11yFindings(page);
 
   const cancel = async (choice: 'Back' | 'Cancel') => {
@@ -331,6 +333,7 @@ test('the detail: "Leave Taken Detail" without trash or message; a pending one c
   await expect(screen(page).locator('ion-item-divider')).toHaveText('Vacation - Open');
   await expect(screen(page).locator('district-message')).toContainText('Submit leave requests');
   await expect(screen(page).locator('.label').nth(3)).toHaveText('Hours');
+  await expect(screen(page).locator('.value').nth(3)).toHaveText('24.00');
   await expectNoSeriousA11yFindings(page);
 
   const trash = page.getByRole('button', { name: 'Cancel request' });

@@ -4,6 +4,7 @@ import { groupLeave } from './leave-groups';
 import { LeaveRecord } from './leave-service';
 import { calendarUnitWord, displayUnit, getStatusString, leaveRequestStatusMapper } from './leave-status';
 import { monthRange } from './calendar-ctrl';
+import { formatLeaveUnits } from './leave-units';
 import { eventsOnDay } from '../../shared/daterange';
 
 describe('leave status texts', () => {
@@ -40,6 +41,18 @@ describe('unit words', () => {
   ])('%s × %s: calendar "%s", bank detail "%s"', (unit, units, calendar, detail) => {
     expect(calendarUnitWord(unit, units)).toBe(calendar);
     expect(displayUnit(unit, units)).toBe(detail);
+  });
+});
+
+describe('leave amounts', () => {
+  it.each([
+    [8, '8.00'],
+    [0.5, '0.50'],
+    [0.125, '0.125'],
+    [4.33335, '4.3334'],
+    [1000.5, '1,000.50'],
+  ])('%s shows as %s', (units, shown) => {
+    expect(formatLeaveUnits(units)).toBe(shown);
   });
 });
 
