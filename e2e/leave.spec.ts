@@ -55,9 +55,11 @@ async function closeAlert(page: Page, header: string, text: string | RegExp): Pr
 test('balances, pending rows, and a bank with nothing taken opening nothing', async ({ page }) => {
   await openLeave(page);
   await expect(page.getByText('Pending Leave', { exact: true })).toBeVisible();
-  await expect(page.locator('.pending-row').first()).toContainText('24.00');
+  // A pending row adds up requests of any unit, so it names none; each bank names its own.
+  await expect(page.locator('.pending-row .amount').first()).toHaveText('24.00');
   const personal = page.locator('.bank-row').nth(1);
-  await expect(personal).toContainText('Earned YTD3.00');
+  await expect(personal.locator('.line')).toHaveText(['Earned YTD3.00 days', 'Taken YTD0.00 days', 'Balance3.00 days']);
+  await expect(page.locator('.bank-row').nth(2).locator('.line').first()).toHaveText('Earned YTD96.00 hours');
   await personal.click();
   await expect(page).toHaveURL(/leaveBankList$/);
   await expectNoSeriousA11yFindings(page);
@@ -112,7 +114,7 @@ test('the calendar: December asks up to January 1st, a neighbouring month’s da
     await expect(page.locator('.day-event', { hasText: 'Vacation' })).toHaveCount(count);
   }
   await dayCell(page, 4).click();
-  await expect(page.locator('.day-event')).toHaveText(['Vacation - Open24 Hours']);
+  await expect(page.locator('.day-event')).toHaveText(['Vacation - Open24.00 Hours']);
   await expect(page.locator('.day.selected')).toHaveCount(1);
   await expectNoSeriousA11yFindings(page);
 
@@ -192,11 +194,13 @@ test('a new request: each missing field, the decimals cut, the amount checks, th
   await amountField(page).fill('1000');
   await expect(page.getByText('Days must be less than 999.0000.')).toBeVisible();
   await amountField(page).fill('1');
+  // Messages that no longer hold go with the change that mends them.
+  await expect(page.locator('.error-box')).toHaveText('Leave Type is required.');
   await chooseLeaveType(page, 'Vacation');
+  await expect(page.locator('.error-box')).toBeHidden();
   await expect(amountLabel(page)).toHaveText('Hours *');
   await expect(amountField(page)).toHaveAttribute('placeholder', 'Enter Number of Hours');
   await expectNoSeriousA11yFindings(page);
-  // The range checks do not run again at the save: the box clears and the request goes.
   await page.getByRole('button', { name: 'Save' }).click();
   await closeAlert(page, 'Success', 'Leave Request was submitted successfully.');
   await expect(page).toHaveURL(/leaveBankList$/);
@@ -210,7 +214,7 @@ test('the date checks: the minimum start date, an end before the start, the over
   const schoolYear = now.getMonth() >= 6 ? now.getFullYear() : now.getFullYear() - 1;
   await startField(page).fill(`${schoolYear}-06-30`);
   await expect(page.getByText('Start date must be greater than the minimum start date.')).toBeVisible();
-  await expect(endField(page)).not.toHaveValue(`${schoolYear}-06-30`);
+  await expect(endField(page)).toHaveValue(fieldDay(now.getDate()));
   await startField(page).fill(`${schoolYear}-07-01`);
   await expect(endField(page)).toHaveValue(`${schoolYear}-07-01`);
   await endField(page).fill(`${schoolYear}-06-30`);
@@ -224,6 +228,34 @@ test('the date checks: the minimum start date, an end before the start, the over
   await startField(page).fill(fieldDay(2));
   await expect(endField(page)).toHaveValue(fieldDay(2));
   await expect(page.locator('.warning-box')).toBeHidden();
+});
+
+test('a request its own checks flag is not sent until the fields are mended', async ({ page }) => {
+  await openLeave(page);
+  await page.getByRole('button', { name: 'New leave request' }).click();
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('setLeaveDetail')) sent.push(request.postData() ?? '');
+  });
+  await chooseLeaveType(page, 'Vacation');
+  await startField(page).fill(fieldDay(20));
+  await endField(page).fill(fieldDay(19));
+  await amountField(page).fill('-2');
+  const flagged = ['End Date must come after Start Date', 'Hours must be greater than 0.0000.'];
+  await expect(page.locator('.error-box p')).toHaveText(flagged);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('.error-box p')).toHaveText(flagged);
+  await expect(alertBox(page)).toHaveCount(0);
+  expect(sent).toEqual([]);
+
+  await endField(page).fill(fieldDay(21));
+  await amountField(page).fill('16');
+  await expect(page.locator('.error-box')).toBeHidden();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await closeAlert(page, 'Success', 'Leave Request was submitted successfully.');
+  expect(sent.map((body) => JSON.parse(body))).toEqual([
+    expect.objectContaining({ leaveType: 'VAC', fromDate: fieldDay(20).replaceAll('-', ''), toDate: fieldDay(21).replaceAll('-', ''), leaveUnits: 16 }),
+  ]);
 });
 
 test('saving: an error keeps the entry; a 400 is stored with its warning and goes back', async ({ page, faults }) => {
@@ -252,7 +284,7 @@ test('the bank detail: groups, swipe to cancel after confirming, a failed cancel
   await expect(screen(page).locator('ion-title')).toHaveText(['Pending Leave']);
   await expect(screen(page).locator('ion-item-divider')).toHaveText(['Vacation - Open']);
   const row = page.locator('.leave-row', { hasText: 'Vacation' });
-  await expect(row).toContainText('24 hours');
+  await expect(row).toContainText('24.00 hours');
   await expectNoSeriousA11yFindings(page);
 
   const cancel = async (choice: 'Back' | 'Cancel') => {
@@ -301,6 +333,7 @@ test('the detail: "Leave Taken Detail" without trash or message; a pending one c
   await expect(screen(page).locator('ion-item-divider')).toHaveText('Vacation - Open');
   await expect(screen(page).locator('district-message')).toContainText('Submit leave requests');
   await expect(screen(page).locator('.label').nth(3)).toHaveText('Hours');
+  await expect(screen(page).locator('.value').nth(3)).toHaveText('24.00');
   await expectNoSeriousA11yFindings(page);
 
   const trash = page.getByRole('button', { name: 'Cancel request' });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { DecimalPipe } from '@angular/common';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,7 +10,7 @@ import { LeaveBankListCtrl } from './leave-bank-list-ctrl';
 /** Pending requests by state, then each bank's earned, taken and balance. */
 @Component({
   selector: 'app-bank-list-pane',
-  imports: [IonList, IonItem, IonItemDivider, IonLabel, DistrictMessage, LoadFailure, DecimalPipe],
+  imports: [IonList, IonItem, IonItemDivider, IonLabel, DistrictMessage, LoadFailure],
   providers: [LeaveBankListCtrl],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './leave.scss',
@@ -25,7 +24,7 @@ import { LeaveBankListCtrl } from './leave-bank-list-ctrl';
           <ion-item [style.border-left-color]="bank.bankColor"
             class="bar-row pending-row" button detail (click)="ctrl.openBank(bank)">
             <ion-label>{{ bank.bankTitle }}</ion-label>
-            <span slot="end" class="amount">{{ bank.balance | number: '1.2-2' }}</span>
+            <span slot="end" class="amount">{{ ctrl.amountText(bank, bank.balance) }}</span>
           </ion-item>
         }
       }
@@ -39,9 +38,9 @@ import { LeaveBankListCtrl } from './leave-bank-list-ctrl';
           (click)="ctrl.openBank(bank)"
         >
           <div class="lines">
-            <div class="line"><span>Earned YTD</span><span class="amount">{{ bank.earned | number: '1.2-2' }}</span></div>
-            <div class="line"><span>Taken YTD</span><span class="amount">{{ bank.taken | number: '1.2-2' }}</span></div>
-            <div class="line"><span>Balance</span><span class="amount">{{ bank.balance | number: '1.2-2' }}</span></div>
+            <div class="line"><span>Earned YTD</span><span class="amount">{{ ctrl.amountText(bank, bank.earned) }}</span></div>
+            <div class="line"><span>Taken YTD</span><span class="amount">{{ ctrl.amountText(bank, bank.taken) }}</span></div>
+            <div class="line"><span>Balance</span><span class="amount">{{ ctrl.amountText(bank, bank.balance) }}</span></div>
           </div>
         </ion-item>
       }

@@ -16,12 +16,13 @@ import { LoadFailure } from '../../shared/load-failure/load-failure';
 import { CalendarCtrl } from './calendar-ctrl';
 import { LeaveEvent } from './calendar-service';
 import { calendarUnitWord } from './leave-status';
+import { LeaveUnitsPipe } from './leave-units';
 import { MonthGrid } from './month-grid';
 
 /** The month with its leave, and the leave of the tapped day. */
 @Component({
   selector: 'app-calendar-pane',
-  imports: [IonButton, IonIcon, IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonLabel, IonListHeader, DistrictMessage, LoadFailure, MonthGrid],
+  imports: [IonButton, IonIcon, IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonLabel, IonListHeader, DistrictMessage, LoadFailure, MonthGrid, LeaveUnitsPipe],
   providers: [CalendarCtrl],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./leave.scss', './calendar-pane.scss'],
@@ -67,7 +68,7 @@ import { MonthGrid } from './month-grid';
                   - <span class="status">{{ event.leaveStatus }}</span>
                 }
               </h2>
-              <p class="dim">{{ event.leaveUnits }} {{ unitWord(event) }}</p>
+              <p class="dim">{{ event.leaveUnits | leaveUnits }} {{ unitWord(event) }}</p>
               @if (ctrl.hasError()) {
                 <p class="row-error">This event was unable to be deleted.</p>
               }

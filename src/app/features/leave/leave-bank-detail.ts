@@ -17,6 +17,7 @@ import { LoadFailure } from '../../shared/load-failure/load-failure';
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { LeaveBankDetailCtrl } from './leave-bank-detail-ctrl';
 import { displayUnit } from './leave-status';
+import { LeaveUnitsPipe } from './leave-units';
 
 /** The requests of one bank or pending state; fetched again on every showing. */
 @Component({
@@ -35,6 +36,7 @@ import { displayUnit } from './leave-status';
     DistrictMessage,
     LoadFailure,
     DateYYYYMMDDtoSimplePipe,
+    LeaveUnitsPipe,
   ],
   providers: [LeaveBankDetailCtrl],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -56,7 +58,7 @@ import { displayUnit } from './leave-status';
                 <ion-label>
                   <h2>{{ record.bankTitle }}</h2>
                   <p>{{ record.fromDate | DateYYYYMMDDtoSimple }} - {{ record.toDate | DateYYYYMMDDtoSimple }}</p>
-                  <p class="dim">{{ record.leaveUnits }} {{ unitWord(record.leaveUnit, record.leaveUnits) }}</p>
+                  <p class="dim">{{ record.leaveUnits | leaveUnits }} {{ unitWord(record.leaveUnit, record.leaveUnits) }}</p>
                 </ion-label>
               </ion-item>
               <ion-item-options side="end">

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { Answer } from '../../core/http/answer';
 import { LEAVE_TAKEN, LeaveBankListCtrl, PENDING_LEAVE } from './leave-bank-list-ctrl';
-import { LeaveBank, LeaveService } from './leave-service';
+import { LeaveBank, LeaveService, LeaveTypes } from './leave-service';
 import { ReloadLeave } from './reload-leave';
 import { FakeNav, answer, leaveScreenFakes } from './testing/leave-fakes';
 
@@ -10,12 +10,16 @@ const bank = (bankId: string, taken = 1): LeaveBank => ({ bankId, bankTitle: ban
 
 describe('LeaveBankListCtrl', () => {
   let listAnswer: Answer<LeaveBank[]>;
+  let typesAnswer: Answer<LeaveTypes>;
+  let typeAsks: number;
   let title: string | undefined;
   let nav: FakeNav;
   let ctrl: LeaveBankListCtrl;
 
   beforeEach(() => {
     title = undefined;
+    typeAsks = 0;
+    typesAnswer = answer(200, { leaveType: [], isWQNEmployee: false });
     const fakes = leaveScreenFakes();
     nav = fakes.nav;
     TestBed.configureTestingModule({
@@ -25,7 +29,11 @@ describe('LeaveBankListCtrl', () => {
         ...fakes.providers,
         {
           provide: LeaveService,
-          useValue: { getLeavesList: () => of(listAnswer), setLeaveDetailTitle: (t: string) => (title = t) },
+          useValue: {
+            getLeavesList: () => of(listAnswer),
+            getLeaveType: () => (typeAsks++, of(typesAnswer)),
+            setLeaveDetailTitle: (t: string) => (title = t),
+          },
         },
       ],
     });
@@ -49,6 +57,30 @@ describe('LeaveBankListCtrl', () => {
     listAnswer = answer(200, []);
     ctrl.reload();
     expect([ctrl.otherLeaveBanks(), ctrl.loadError()]).toEqual([[], '']);
+  });
+
+  it('words each bank’s amounts in its leave type’s unit, once the types have come', () => {
+    listAnswer = answer(200, [bank('SICK'), bank('O')]);
+    typesAnswer = answer<LeaveTypes>(500, null);
+    TestBed.inject(ReloadLeave).next();
+    expect(ctrl.amountText(bank('SICK'), 1)).toBe('1.00');
+    typesAnswer = answer(200, {
+      leaveType: [
+        { leaveType: 'S', leaveDescription: 'SICK', leaveUnit: 'D' },
+        { leaveType: 'S2', leaveDescription: 'SICK', leaveUnit: 'H' },
+        { leaveType: 'O', leaveDescription: 'O', leaveUnit: 'H' },
+      ],
+      isWQNEmployee: false,
+    });
+    ctrl.reload();
+    ctrl.reload();
+    expect(typeAsks).toBe(2);
+    expect([ctrl.amountText(bank('SICK'), 1), ctrl.amountText(bank('SICK'), 1234.5), ctrl.amountText(bank('O'), 24)]).toEqual([
+      '1.00 day',
+      '1,234.50 days',
+      '24.00',
+    ]);
+    expect(ctrl.amountText(bank('VAC'), 8)).toBe('8.00');
   });
 
   it.each([

@@ -1,10 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { switchMap } from 'rxjs';
+import { exhaustMap, filter, switchMap } from 'rxjs';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { LeaveBank, LeaveService, isPendingBankId } from './leave-service';
 import { leaveBankDetailAddress } from './leave.routes';
+import { formatBankAmount } from './leave-units';
 import { ReloadLeave } from './reload-leave';
 
 export const PENDING_LEAVE = 'Pending Leave';
@@ -21,6 +22,8 @@ export class LeaveBankListCtrl {
   readonly pendingLeave = signal<LeaveBank[]>([]);
   readonly otherLeaveBanks = signal<LeaveBank[]>([]);
   readonly loadError = signal('');
+  /** Unit codes by bank title: a bank's title is the description of its leave type. */
+  private readonly bankUnits = signal<ReadonlyMap<string, string> | undefined>(undefined);
 
   constructor() {
     // A newer load replaces an older one still under way, so a late answer never overwrites it.
@@ -38,6 +41,30 @@ export class LeaveBankListCtrl {
         this.pendingLeave.set(answer.data.filter((bank) => isPendingBankId(bank.bankId)));
         this.otherLeaveBanks.set(answer.data.filter((bank) => !isPendingBankId(bank.bankId)));
       });
+    // The units do not change while the screen lives: asked until one answer has them.
+    this.reloadLeave
+      .pipe(
+        filter(() => !this.bankUnits()),
+        exhaustMap(() => this.leaveService.getLeaveType()),
+        takeUntilDestroyed(),
+      )
+      .subscribe((answer) => {
+        if (!answer.data) return;
+        const units = new Map<string, string>();
+        for (const type of answer.data.leaveType) {
+          if (!units.has(type.leaveDescription)) units.set(type.leaveDescription, type.leaveUnit);
+        }
+        this.bankUnits.set(units);
+      });
+  }
+
+  /**
+   * An amount of a bank row with its unit word. A pending row adds up requests of any bank, so
+   * it has none; nor has a bank that no leave type describes.
+   */
+  amountText(bank: LeaveBank, amount: number): string {
+    const unit = isPendingBankId(bank.bankId) ? undefined : this.bankUnits()?.get(bank.bankTitle);
+    return formatBankAmount(amount, unit);
   }
 
   reload(): void {

@@ -13,11 +13,12 @@ import { DistrictMessage } from '../../shared/district-message/district-message'
 import { LoadFailure } from '../../shared/load-failure/load-failure';
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { LeaveDetailCtrl } from './leave-detail-ctrl';
+import { LeaveUnitsPipe } from './leave-units';
 
 /** One leave record, read-only; loaded on every showing. */
 @Component({
   selector: 'app-leave-detail',
-  imports: [IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonButton, IonIcon, TitleBar, DistrictMessage, LoadFailure],
+  imports: [IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonButton, IonIcon, TitleBar, DistrictMessage, LoadFailure, LeaveUnitsPipe],
   providers: [LeaveDetailCtrl],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./leave.scss', './leave-detail.scss'],
@@ -40,7 +41,7 @@ import { LeaveDetailCtrl } from './leave-detail-ctrl';
           <ion-item><span class="label">Leave Type</span><span class="value">{{ record.bankTitle }}</span></ion-item>
           <ion-item><span class="label">Start Date</span><span class="value">{{ ctrl.fromDate() }}</span></ion-item>
           <ion-item><span class="label">End Date</span><span class="value">{{ ctrl.toDate() }}</span></ion-item>
-          <ion-item><span class="label">{{ ctrl.leaveUnitLabel() }}</span><span class="value">{{ record.leaveUnits }}</span></ion-item>
+          <ion-item><span class="label">{{ ctrl.leaveUnitLabel() }}</span><span class="value">{{ record.leaveUnits | leaveUnits }}</span></ion-item>
           <ion-item><span class="label">Notes</span><span class="value notes">{{ record.note }}</span></ion-item>
         </ion-list>
       }

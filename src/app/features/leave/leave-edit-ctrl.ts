@@ -42,6 +42,7 @@ export class LeaveEditCtrl extends LeaveEntryCtrl {
       this.fromDateValid.set(true);
       this.toDateValid.set(true);
       this.preselect();
+      this.refreshMessages();
     });
   }
 

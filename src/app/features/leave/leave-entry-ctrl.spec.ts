@@ -123,16 +123,66 @@ describe('leave request screens', () => {
     });
 
     it('a start before the minimum adds its message once and leaves the end date; an end before the start adds its own', () => {
+      openingDate = '20260715';
       const ctrl = filledRequest();
       ctrl.setFromDate('20260630');
       ctrl.setFromDate('20260629');
       expect(ctrl.errors()).toEqual([MIN_START_MESSAGE]);
-      expect([ctrl.toDate(), ctrl.fromDateValid()]).toEqual([expect.not.stringMatching('2026063'), false]);
+      expect([ctrl.toDate(), ctrl.fromDateValid()]).toEqual(['20260715', false]);
       ctrl.setFromDate('20260710');
+      expect([ctrl.toDate(), ctrl.errors()]).toEqual(['20260710', []]);
       ctrl.setToDate('20260709');
       ctrl.setToDate('');
-      expect(ctrl.errors()).toEqual([MIN_START_MESSAGE, END_BEFORE_START_MESSAGE]);
+      expect(ctrl.errors()).toEqual([END_BEFORE_START_MESSAGE]);
       expect(rangeAsks).toEqual([['20260710', '20260710']]);
+    });
+
+    it.each([
+      ['an end before the start', (c: LeaveRequestController) => c.setToDate('20260709'), END_BEFORE_START_MESSAGE, (c: LeaveRequestController) => c.setToDate('20260710')],
+      ['a start before the minimum', (c: LeaveRequestController) => c.setFromDate('20260630'), MIN_START_MESSAGE, (c: LeaveRequestController) => c.setFromDate('20260701')],
+      ['a negative amount', (c: LeaveRequestController) => c.setLeaveUnits('-2'), 'Days must be greater than 0.0000.', (c: LeaveRequestController) => c.setLeaveUnits('2')],
+      ['an amount over 999', (c: LeaveRequestController) => c.setLeaveUnits('1000'), 'Days must be less than 999.0000.', (c: LeaveRequestController) => c.setLeaveUnits('999')],
+    ])('sends nothing while %s is flagged, and sends once it is mended', (_case, spoil, message, mend) => {
+      openingDate = '20260710';
+      const ctrl = filledRequest();
+      spoil(ctrl);
+      ctrl.submitLeaveRequest();
+      expect([sent, ctrl.errors()]).toEqual([[], [message]]);
+      mend(ctrl);
+      expect(ctrl.errors()).toEqual([]);
+      ctrl.submitLeaveRequest();
+      expect(sent).toHaveLength(1);
+    });
+
+    it('drops a message once it no longer holds and words one that does with the current label', () => {
+      openingDate = '20260710';
+      const ctrl = TestBed.inject(LeaveRequestController);
+      ctrl.init();
+      types.next(answer(200, TYPES));
+      ctrl.setToDate('20260709');
+      ctrl.submitLeaveRequest();
+      expect(ctrl.errors()).toEqual(['Leave Type is required.', 'Days is required and must be numeric.', END_BEFORE_START_MESSAGE]);
+      ctrl.leaveTypeSelected(TYPES.leaveType[1]);
+      expect(ctrl.errors()).toEqual(['Hours is required and must be numeric.', END_BEFORE_START_MESSAGE]);
+      // Zero is still missing, and adds no range message while typing.
+      ctrl.setLeaveUnits('0');
+      expect(ctrl.errors()).toEqual(['Hours is required and must be numeric.', END_BEFORE_START_MESSAGE]);
+      ctrl.setLeaveUnits('1000');
+      expect(ctrl.errors()).toEqual([END_BEFORE_START_MESSAGE, 'Hours must be less than 999.0000.']);
+      ctrl.leaveTypeSelected(TYPES.leaveType[0]);
+      expect(ctrl.errors()).toEqual([END_BEFORE_START_MESSAGE, 'Days must be less than 999.0000.']);
+      // The end date follows a valid start, so it no longer comes before it.
+      ctrl.setFromDate('20260705');
+      expect(ctrl.errors()).toEqual(['Days must be less than 999.0000.']);
+      expect(sent).toEqual([]);
+    });
+
+    it('a late leave type answer rewords the bounds of a shown amount message', () => {
+      const ctrl = TestBed.inject(LeaveRequestController);
+      ctrl.init();
+      ctrl.setLeaveUnits('1000');
+      types.next(answer(200, { ...TYPES, isWQNEmployee: true }));
+      expect(ctrl.errors()).toEqual(['Days must be less than 999.00.']);
     });
 
     it('with no minimum start date any start counts as valid and the end date follows', () => {
@@ -153,18 +203,18 @@ describe('leave request screens', () => {
       expect(ctrl.errors()).toEqual(['Days must be less than 999.0000.']);
     });
 
-    it('sends the whole entry with its validity marks; the range checks are not repeated at the save', () => {
+    it('sends the whole entry with its validity marks', () => {
+      openingDate = '20260710';
       const ctrl = filledRequest();
-      ctrl.setLeaveUnits('1000');
       ctrl.submitLeaveRequest();
       expect(ctrl.errors()).toEqual([]);
       expect(sent).toEqual([
         {
           requestId: '',
           leaveType: 'SICK',
-          fromDate: expect.stringMatching(/^\d{8}$/),
-          toDate: expect.stringMatching(/^\d{8}$/),
-          leaveUnits: 1000,
+          fromDate: '20260710',
+          toDate: '20260710',
+          leaveUnits: 1.5,
           note: '',
           fromDateValid: true,
           toDateValid: true,

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Subject, switchMap } from 'rxjs';
@@ -10,17 +10,27 @@ import { LeaveAlerts } from './leave-alerts';
 import { fromYmd } from './leave-dates';
 import {
   END_BEFORE_START_MESSAGE,
+  ENTRY_FIELDS,
+  EntryField,
   MIN_START_MESSAGE,
   OVERLAP_WARNING,
   answerText,
   amountOf,
   leaveUnitsMessage,
-  requiredMessages,
+  requiredMessage,
 } from './leave-entry-rules';
 import { LeaveService, LeaveSubmission, LeaveType, leaveRecords } from './leave-service';
 import { amountLabel } from './leave-status';
 
 export const SAVED_ALERT_MS = 10_000;
+
+/** A message of the error box, with the field and the check it speaks for. */
+interface EntryMessage {
+  field: EntryField;
+  /** The save's required test, rather than the range check made while typing. */
+  required: boolean;
+  text: string;
+}
 
 /**
  * What the new-request and correction screens share: the leave types, the dates with their
@@ -38,7 +48,8 @@ export abstract class LeaveEntryCtrl {
   readonly leaveUnitLabel = signal('Days');
   readonly leaveUnitPrecision = signal(4);
   readonly minStartDate: string;
-  readonly errors = signal<string[]>([]);
+  private readonly messages = signal<EntryMessage[]>([]);
+  readonly errors = computed(() => this.messages().map((message) => message.text));
   readonly warnings = signal<string[]>([]);
   readonly isKeyboardOpen = inject(KeyboardAdapter).isOpen();
   readonly fromDateValid = signal(true);
@@ -81,48 +92,99 @@ export abstract class LeaveEntryCtrl {
       this.leaveTypes.set(answer.data?.leaveType ?? []);
       this.leaveUnitPrecision.set(answer.data?.isWQNEmployee === true ? 2 : 4);
       whenLoaded();
+      this.refreshMessages();
     });
   }
 
   leaveTypeSelected(type: LeaveType | undefined): void {
     this.selectedLeaveType.set(type);
-    if (!type) return;
-    const label = amountLabel(type.leaveUnit);
-    if (label) this.leaveUnitLabel.set(label);
+    if (type) {
+      const label = amountLabel(type.leaveUnit);
+      if (label) this.leaveUnitLabel.set(label);
+    }
+    this.refreshMessages();
   }
 
-  /** A change-time check adds its message once, however often the field changes. */
-  protected addError(message: string): void {
-    if (!this.errors().includes(message)) this.errors.update((errors) => [...errors, message]);
+  /**
+   * A change-time check shows its message once, however often the field changes; a message of
+   * the same check already shown takes the new wording in its place.
+   */
+  private addError(field: EntryField, text: string): void {
+    const shown = this.messages().some((m) => m.field === field && !m.required);
+    this.messages.update((messages) =>
+      shown ? messages.map((m) => (m.field === field && !m.required ? { ...m, text } : m)) : [...messages, { field, required: false, text }],
+    );
+  }
+
+  /** What the change-time check of a field says of the entry as it is now; undefined when it passes. */
+  private rangeMessage(field: EntryField): string | undefined {
+    const fromDate = this.fromDate();
+    const toDate = this.toDate();
+    switch (field) {
+      case 'fromDate':
+        // A district without a minimum start date has none to fail.
+        return fromDate && this.minStartDate > fromDate ? MIN_START_MESSAGE : undefined;
+      case 'toDate':
+        return fromDate && (!toDate || toDate < fromDate) ? END_BEFORE_START_MESSAGE : undefined;
+      case 'leaveUnits':
+        return leaveUnitsMessage(this.leaveUnits(), this.leaveUnitLabel(), this.leaveUnitPrecision());
+      case 'leaveType':
+        return undefined;
+    }
+  }
+
+  private requiredMessage(field: EntryField): string | undefined {
+    return requiredMessage(field, {
+      leaveType: this.selectedLeaveType()?.leaveType ?? '',
+      fromDate: this.fromDate(),
+      toDate: this.toDate(),
+      leaveUnits: this.leaveUnits(),
+      label: this.leaveUnitLabel(),
+    });
+  }
+
+  /**
+   * After any change, a message that no longer holds goes and one that still holds takes the
+   * current label and bounds. Nothing is added here: only the field's own check and the save add.
+   */
+  protected refreshMessages(): void {
+    this.messages.update((messages) =>
+      messages.flatMap((m) => {
+        const text = m.required ? this.requiredMessage(m.field) : this.rangeMessage(m.field);
+        return text ? [{ ...m, text }] : [];
+      }),
+    );
   }
 
   setFromDate(ymd: string): void {
     this.fromDate.set(ymd);
     this.validateFromDate(true);
+    this.refreshMessages();
   }
 
   setToDate(ymd: string): void {
     this.toDate.set(ymd);
     this.validateToDate(false);
+    this.refreshMessages();
   }
 
   setLeaveUnits(text: string): void {
     this.leaveUnits.set(text);
     this.validateLeaveUnits();
+    this.refreshMessages();
   }
 
   validateFromDate(endDateFollows: boolean): void {
     this.fromDateValid.set(false);
-    const fromDate = this.fromDate();
-    if (!fromDate) return;
-    // A district without a minimum start date has none to fail.
-    if (this.minStartDate && this.minStartDate > fromDate) {
-      this.addError(MIN_START_MESSAGE);
+    if (!this.fromDate()) return;
+    const message = this.rangeMessage('fromDate');
+    if (message) {
+      this.addError('fromDate', message);
       return;
     }
     this.fromDateValid.set(true);
     if (endDateFollows) {
-      this.toDate.set(fromDate);
+      this.toDate.set(this.fromDate());
       this.toDateValid.set(true);
     }
     this.checkForExistingRequests();
@@ -130,11 +192,10 @@ export abstract class LeaveEntryCtrl {
 
   validateToDate(skipOverlapCheck: boolean): void {
     this.toDateValid.set(false);
-    const fromDate = this.fromDate();
-    if (!fromDate) return;
-    const toDate = this.toDate();
-    if (!toDate || toDate < fromDate) {
-      this.addError(END_BEFORE_START_MESSAGE);
+    if (!this.fromDate()) return;
+    const message = this.rangeMessage('toDate');
+    if (message) {
+      this.addError('toDate', message);
       return;
     }
     this.toDateValid.set(true);
@@ -146,8 +207,8 @@ export abstract class LeaveEntryCtrl {
       const amount = amountOf(this.leaveUnits());
       if (this.leaveUnits().trim() === '' || amount === 0) return;
     }
-    const message = leaveUnitsMessage(this.leaveUnits(), this.leaveUnitLabel(), this.leaveUnitPrecision());
-    if (message) this.addError(message);
+    const message = this.rangeMessage('leaveUnits');
+    if (message) this.addError('leaveUnits', message);
   }
 
   checkForExistingRequests(): void {
@@ -158,15 +219,13 @@ export abstract class LeaveEntryCtrl {
 
   submitLeaveRequest(): void {
     if (this.isKeyboardOpen() || this.saving()) return;
-    this.errors.set(
-      requiredMessages({
-        leaveType: this.selectedLeaveType()?.leaveType ?? '',
-        fromDate: this.fromDate(),
-        toDate: this.toDate(),
-        leaveUnits: this.leaveUnits(),
-        label: this.leaveUnitLabel(),
-      }),
-    );
+    // The required tests come first, in their order; a change-time message still shown stays
+    // after them, so the save never sends what the screen says is wrong.
+    const required = ENTRY_FIELDS.flatMap((field) => {
+      const text = this.requiredMessage(field);
+      return text ? [{ field, required: true, text }] : [];
+    });
+    this.messages.set([...required, ...this.messages().filter((m) => !m.required)]);
     if (this.errors().length) {
       this.scrollToBottom();
       return;

@@ -21,21 +21,32 @@ export function leaveUnitsMessage(text: string, label: string, precision: number
   return undefined;
 }
 
-/** The save's required fields, in the order of the checks. */
-export function requiredMessages(entry: {
+/** The fields of a leave request that its checks speak of, in the order of the save's checks. */
+export type EntryField = 'leaveType' | 'fromDate' | 'toDate' | 'leaveUnits';
+export const ENTRY_FIELDS: readonly EntryField[] = ['leaveType', 'fromDate', 'toDate', 'leaveUnits'];
+
+export interface RequiredEntry {
   leaveType: string;
   fromDate: string;
   toDate: string;
   leaveUnits: string;
   label: string;
-}): string[] {
-  const messages: string[] = [];
-  if (!entry.leaveType) messages.push('Leave Type is required.');
-  if (!entry.fromDate) messages.push('Start Date is required.');
-  if (!entry.toDate) messages.push('End Date is required.');
-  const amount = amountOf(entry.leaveUnits);
-  if (Number.isNaN(amount) || amount === 0) messages.push(`${entry.label} is required and must be numeric.`);
-  return messages;
+}
+
+/** The save's test of one field: its message while the field is missing, else undefined. */
+export function requiredMessage(field: EntryField, entry: RequiredEntry): string | undefined {
+  switch (field) {
+    case 'leaveType':
+      return entry.leaveType ? undefined : 'Leave Type is required.';
+    case 'fromDate':
+      return entry.fromDate ? undefined : 'Start Date is required.';
+    case 'toDate':
+      return entry.toDate ? undefined : 'End Date is required.';
+    case 'leaveUnits': {
+      const amount = amountOf(entry.leaveUnits);
+      return Number.isNaN(amount) || amount === 0 ? `${entry.label} is required and must be numeric.` : undefined;
+    }
+  }
 }
 
 /** What an alert shows of a failure's body: its text, or the status text when it has none. */

@@ -1,9 +1,10 @@
 import { toCalendarEvents } from './calendar-service';
-import { leaveUnitsMessage, requiredMessages } from './leave-entry-rules';
+import { ENTRY_FIELDS, RequiredEntry, leaveUnitsMessage, requiredMessage } from './leave-entry-rules';
 import { groupLeave } from './leave-groups';
 import { LeaveRecord } from './leave-service';
 import { calendarUnitWord, displayUnit, getStatusString, leaveRequestStatusMapper } from './leave-status';
 import { monthRange } from './calendar-ctrl';
+import { formatLeaveUnits } from './leave-units';
 import { eventsOnDay } from '../../shared/daterange';
 
 describe('leave status texts', () => {
@@ -43,6 +44,18 @@ describe('unit words', () => {
   });
 });
 
+describe('leave amounts', () => {
+  it.each([
+    [8, '8.00'],
+    [0.5, '0.50'],
+    [0.125, '0.125'],
+    [4.33335, '4.3334'],
+    [1000.5, '1,000.50'],
+  ])('%s shows as %s', (units, shown) => {
+    expect(formatLeaveUnits(units)).toBe(shown);
+  });
+});
+
 describe('amount rules', () => {
   it.each([
     ['999.5', 4, 'Days must be less than 999.0000.'],
@@ -57,6 +70,7 @@ describe('amount rules', () => {
   });
 
   it('names every missing field at the save, in order', () => {
+    const requiredMessages = (entry: RequiredEntry) => ENTRY_FIELDS.map((field) => requiredMessage(field, entry)).filter(Boolean);
     expect(requiredMessages({ leaveType: '', fromDate: '', toDate: '', leaveUnits: '0', label: 'Days' })).toEqual([
       'Leave Type is required.',
       'Start Date is required.',
