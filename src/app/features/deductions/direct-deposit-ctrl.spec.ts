@@ -72,8 +72,8 @@ describe('directDepositCtrl', () => {
     c.routingNumberChanged('990000071');
     c.getBankFromRoutingNumber();
     c.accountType.set('Checking');
-    c.accountNumberChanged('1234');
-    c.confirmAccountNumberChanged('1234');
+    c.accountNumber.set('1234');
+    c.confirmAccountNumber.set('1234');
   };
   const posted = () => api.sent.filter((r) => r.method === 'POST');
 

@@ -8,7 +8,7 @@ import { accountTypeCode, accountTypeName, statusCode, statusName } from './dedu
 import { DETAIL_FIELDS } from './deduction-service';
 import { DIRECT_DEPOSIT_ADD_ADDRESS } from './deductions.routes';
 import { DeductionCodeEntry, DirectDepositPayload, DirectDepositRecord, DirectDepositService } from './direct-deposit-service';
-import { ROUTE_LOOKUP_ERROR, amountNumber, digitGuard, validateRequiredFields } from './direct-deposit-checks';
+import { ROUTE_LOOKUP_ERROR, amountNumber, validateRequiredFields } from './direct-deposit-checks';
 
 export const SAVED_TITLE = 'Success!';
 export const SAVED_TEXT = 'Direct Deposit was submitted successfully.';
@@ -85,18 +85,14 @@ export class DirectDepositCtrl {
     });
   }
 
-  /** The routing number field changed: guard it, and forget the bank of the number before. */
-  routingNumberChanged(typed: string): void {
-    this.routingNumber.set(digitGuard(typed));
+  /**
+   * The routing number field changed: the number before's bank no longer holds. The field's
+   * own digit guard has already run: guarding the guarded text again would take back a second
+   * character (a pasted 12a34 shows 12a3 and would be kept as 12a).
+   */
+  routingNumberChanged(guarded: string): void {
+    this.routingNumber.set(guarded);
     this.bankName.set('');
-  }
-
-  accountNumberChanged(typed: string): void {
-    this.accountNumber.set(digitGuard(typed));
-  }
-
-  confirmAccountNumberChanged(typed: string): void {
-    this.confirmAccountNumber.set(digitGuard(typed));
   }
 
   /** On leaving the routing number field. An answer for a number since changed is not taken. */
