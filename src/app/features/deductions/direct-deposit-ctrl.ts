@@ -6,9 +6,11 @@ import { RestResponseService } from '../../core/http/rest-response-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { accountTypeCode, accountTypeName, statusCode, statusName } from './deduction-codes';
 import { DETAIL_FIELDS } from './deduction-service';
+import { maskAccountNumber } from './account-number-mask';
 import { DIRECT_DEPOSIT_ADD_ADDRESS } from './deductions.routes';
 import { DeductionCodeEntry, DirectDepositPayload, DirectDepositRecord, DirectDepositService } from './direct-deposit-service';
 import { ROUTE_LOOKUP_ERROR, amountNumber, validateRequiredFields } from './direct-deposit-checks';
+import { DirectDepositSaves } from './direct-deposit-saves';
 
 export const SAVED_TITLE = 'Success!';
 export const SAVED_TEXT = 'Direct Deposit was submitted successfully.';
@@ -30,6 +32,7 @@ export class DirectDepositCtrl {
   private readonly districtRecords = inject(DistrictSettingsStore);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
+  private readonly saves = inject(DirectDepositSaves);
 
   // The form's fields.
   readonly deductCode = signal('');
@@ -57,11 +60,19 @@ export class DirectDepositCtrl {
   readonly title = computed(() => 'Direct Deposit ' + (this.adding() ? 'Add' : 'Edit'));
   readonly pending = computed(() => this.record().effectiveDate !== '');
 
+  /** The detail screen shows the account number masked until the employee asks to see it. */
+  readonly accountNumberShown = signal(false);
+  readonly accountNumberOnShow = computed(() =>
+    this.accountNumberShown() ? this.accountNumber() : maskAccountNumber(this.accountNumber()),
+  );
+
   private code = '';
   private editMode = false;
   private recordRequest = 0;
   private lookupRequest = 0;
   private saving = false;
+  /** The saves this screen's record already holds. */
+  private savesLoaded = 0;
 
   /** Once, when the screen is created. With no code the edit screen adds a new direct deposit. */
   getDirectDeposit(deductCode: string | undefined, editMode: boolean): void {
@@ -69,7 +80,22 @@ export class DirectDepositCtrl {
     this.editMode = editMode;
     this.HRofficeText.set(this.districtRecords.settings()?.['HRofficeText'] ?? '');
     if (editMode) this.getDeductionCodes();
+    this.savesLoaded = this.saves.count();
     this.loadRecord();
+  }
+
+  /**
+   * On entering the screen again: after a save on the edit screen above it, the record is
+   * loaded anew, so that the saved amount and the pending banner show at once.
+   */
+  reloadAfterSave(): void {
+    if (this.saves.count() === this.savesLoaded) return;
+    this.savesLoaded = this.saves.count();
+    this.loadRecord();
+  }
+
+  toggleAccountNumber(): void {
+    this.accountNumberShown.update((shown) => !shown);
   }
 
   /** Retry after a failed load. */
@@ -137,6 +163,7 @@ export class DirectDepositCtrl {
     try {
       const answer = await firstValueFrom(this.directDepositService.setDirectDeposit(this.payload()));
       if (this.restResponse.isSuccess(answer)) {
+        this.saves.saved();
         await this.alert(SAVED_TITLE, SAVED_TEXT);
         void this.navCtrl.back();
       } else {
