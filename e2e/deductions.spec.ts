@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yFindings, openFromMenu, settled, signIn, test } from './support';
 
 const rowNames = (page: Page) => page.locator('app-deductions ion-item .deduction-name');
@@ -16,6 +16,16 @@ const deduction = (deductCode: string, name: string, status: string, employeePai
   employerPaid,
   isDirectDeposit,
 });
+
+const detailValue = (page: Page, label: RegExp) => page.locator('app-direct-deposit-detail ion-item').filter({ hasText: label }).first().locator('.figure');
+
+/** Pastes through the clipboard, as a user does: the whole text arrives in one change. */
+async function paste(page: Page, input: Locator, text: string): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await input.focus();
+  await page.keyboard.press('ControlOrMeta+V');
+}
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
   await page.locator('app-direct-deposit-add ion-select').filter({ hasText: label }).click();
@@ -44,7 +54,7 @@ test.describe('deductions list', () => {
     await expect(page.locator('ion-title').filter({ hasText: 'Deductions & Benefits' })).toBeVisible();
     await expect(headings(page)).toHaveText(['Active', 'Inactive']);
     await expect(rowNames(page)).toHaveText(['Dental', 'Direct Deposit - Checking', 'medical', 'annuity', 'Life']);
-    await expect(page.locator('app-deductions ion-item').nth(1)).toContainText(/Employee\s*\$4,330.10\s*Employer\s*0/);
+    await expect(page.locator('app-deductions ion-item').nth(1)).toContainText(/Employee\s*\$4,330.10\s*Employer\s*\$0.00/);
     await expectNoSeriousA11yFindings(page);
 
     await rowNames(page).getByText('Direct Deposit - Checking').click();
@@ -134,6 +144,18 @@ test.describe('deduction and direct deposit detail', () => {
     await expect(banner).toHaveCSS('background-color', 'rgb(253, 220, 181)');
     await expectNoSeriousA11yFindings(page);
 
+    // The account number stands masked but for its last four digits until the employee taps to see it.
+    const detail = page.locator('app-direct-deposit-detail');
+    const reveal = page.getByRole('button', { name: 'Show account number' });
+    await expect(value('Account Number')).toHaveText('••••0123');
+    await expect(detail).not.toContainText('4400123');
+    await expect(reveal).toHaveAttribute('aria-pressed', 'false');
+    await reveal.click();
+    await expect(value('Account Number')).toHaveText('4400123');
+    await expect(reveal).toHaveAttribute('aria-pressed', 'true');
+    await reveal.click();
+    await expect(value('Account Number')).toHaveText('••••0123');
+
     await page.getByRole('button', { name: 'Edit Direct Deposit' }).click();
     await expect(page.locator('ion-title').filter({ hasText: 'Direct Deposit Edit' })).toBeVisible();
     await expect(field(page, /^Employee Paid/)).toHaveValue('100');
@@ -207,6 +229,63 @@ test.describe('adding and editing a direct deposit', () => {
     await expect(rowNames(page)).toContainText(['Direct Deposit 3']);
   });
 
+  test('the three number fields take back a typed non-digit and keep a pasted one until the save checks', async ({ page, faults }) => {
+    await signIn(page);
+    await page.goto('/app/directDepositAdd');
+    for (const label of [/^Routing Number/, /^Account Number/, /^Confirm Account Number/]) {
+      const input = field(page, label);
+      await input.pressSequentially('12x');
+      await expect(input).toHaveValue('12');
+      await input.fill('');
+      await paste(page, input, '12a34');
+      await expect(input).toHaveValue('12a3');
+      await input.press('End');
+      await input.pressSequentially('5');
+      await expect(input).toHaveValue('12a3');
+    }
+    // The routing number looked up is the one the field shows.
+    await expect.poll(async () => (await faults.requests('/getBankRoute/')).map((r) => r.url.split('/').pop())).toEqual(['12a3']);
+    await saveButton(page).click();
+    await expect(messages(page)).toContainText(['Account Number must only include numbers.']);
+    await expect(messages(page)).not.toContainText(['Account Numbers do not match.']);
+    expect(await faults.requests('/setDirectDeposit')).toEqual([]);
+  });
+
+  test('a saved change shows on the detail at once, with the current figures it had; three decimals are refused', async ({ page, faults }) => {
+    await signIn(page);
+    await page.goto('/app/deductions');
+    await rowNames(page).getByText('Direct Deposit - Checking').click();
+    await expect(page.locator('.detail-heading')).toHaveText('Direct Deposit - Checking - DD1');
+    const salary = detailValue(page, /^Salary/);
+    await expect(salary).toHaveText(/^\$[\d,]+\.\d\d$/);
+    const currentSalary = await salary.textContent();
+    expect(currentSalary).not.toBe('$0.00');
+    const pendingBanner = page.getByText(/^Updates pending completion by/);
+    await expect(pendingBanner).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Edit Direct Deposit' }).click();
+    const amount = field(page, /^Employee Paid/);
+    await expect(amount).toHaveValue(/^\d+(\.\d\d)?$/);
+    await amount.fill('25.555');
+    await saveButton(page).click();
+    await expect(messages(page)).toHaveText(['Employee Paid amount is required.']);
+    expect(await faults.requests('/setDirectDeposit')).toEqual([]);
+
+    await amount.fill('250.25');
+    await saveButton(page).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Direct Deposit was submitted successfully.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-title').filter({ hasText: 'Direct Deposit Detail' })).toBeVisible();
+    await expect(detailValue(page, /^Employee Paid/)).toHaveText('$250.25');
+    await expect(pendingBanner).toBeVisible();
+    await expect(salary).toHaveText(currentSalary!);
+
+    await page.reload();
+    await expect(detailValue(page, /^Employee Paid/)).toHaveText('$250.25');
+    await expect(salary).toHaveText(currentSalary!);
+  });
+
   test('a refused save shows the server text and keeps the input', async ({ page, faults }) => {
     await signIn(page, { zip: '98335', district: 'Harbor Point School District', landsOn: 'Welcome, Alex' });
     await page.goto('/app/directDepositAdd');
@@ -229,13 +308,14 @@ test.describe('adding and editing a direct deposit', () => {
     expect((await faults.requests('/setDirectDeposit')).map((r) => r.status)).toEqual([409]);
   });
 
-  test('editing shows a $75.00 amount as 75; a failed load turns the screen into an add screen', async ({ page, faults }) => {
+  test('editing shows $75.00 as 75 and $4,330.10 as 4330.10; a failed load turns the screen into an add screen', async ({ page, faults }) => {
     await signIn(page);
-    await faults.rule({
-      pathContains: '/getDirectDeposit/DD2',
-      body: JSON.stringify({ name: 'Savings', status: 'A', employeePaid: '$75.00', routingNumber: '990000013', bankName: 'Lakeshore Community Credit Union', accountType: 'S', accountNumber: '123' }),
-      times: 1,
-    });
+    const record = (employeePaid: string) =>
+      JSON.stringify({ name: 'Savings', status: 'A', employeePaid, routingNumber: '990000013', bankName: 'Lakeshore Community Credit Union', accountType: 'S', accountNumber: '123' });
+    await faults.rule({ pathContains: '/getDirectDeposit/DD2', body: record('$4,330.10'), times: 1 });
+    await page.goto('/app/directDepositAdd/DD2');
+    await expect(field(page, /^Employee Paid/)).toHaveValue('4330.10');
+    await faults.rule({ pathContains: '/getDirectDeposit/DD2', body: record('$75.00'), times: 1 });
     await page.goto('/app/directDepositAdd/DD2');
     await expect(page.locator('ion-title').filter({ hasText: 'Direct Deposit Edit' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Direct Deposit', exact: true })).toBeVisible();

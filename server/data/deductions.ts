@@ -231,9 +231,17 @@ export function applyDirectDeposit(
     };
   }
   const title = DIRECT_DEPOSIT_CODES.find((c) => c.deductCode === change.deductCode)?.title ?? change.deductCode;
-  const amounts = { employeePaid: change.employeePaid, current: { employee: change.employeePaid, employer: 0, salary: 0 } };
+  // A change keeps the current period's employer share and salary: they come from the pay check
+  // and do not move with the amount asked for.
   const updated: Deduction = existing
-    ? { ...existing, status: change.status, account: change.account, effectiveDate: toYmd(today), ...amounts }
+    ? {
+        ...existing,
+        status: change.status,
+        account: change.account,
+        effectiveDate: toYmd(today),
+        employeePaid: change.employeePaid,
+        current: { ...existing.current, employee: change.employeePaid },
+      }
     : {
         deductCode: change.deductCode,
         name: title,
@@ -245,7 +253,8 @@ export function applyDirectDeposit(
         calendar: { ...ZERO },
         fiscal: { ...ZERO },
         account: change.account,
-        ...amounts,
+        employeePaid: change.employeePaid,
+        current: { employee: change.employeePaid, employer: 0, salary: 0 },
       };
   const index = deductions.indexOf(existing as Deduction);
   if (index >= 0) deductions[index] = updated;

@@ -92,18 +92,29 @@ describe('direct deposits', () => {
     expect(after.map((c) => c.deductCode)).not.toContain('DD3');
   });
 
-  it('edits one in place', async () => {
+  it('edits one in place, keeping the current period\'s salary and employer share', async () => {
     const before = (await oauthGet(server, 'getDirectDeposit/DD1', demo)).json();
     expect(before.effectiveDate).toBe('');
+    expect(before.curSalary).not.toBe('$0.00');
     expect((await oauthPost(server, 'setDirectDeposit', demo, payload({ deductCode: 'DD1', accountType: 'C' }))).statusCode).toBe(200);
     const after = (await oauthGet(server, 'getDirectDeposit/DD1', demo)).json();
-    expect(after).toMatchObject({ name: before.name, employeePaid: '$75.00', accountType: 'C', effectiveDate: '20261223' });
+    expect(after).toMatchObject({
+      name: before.name,
+      employeePaid: '$75.00',
+      accountType: 'C',
+      effectiveDate: '20261223',
+      curEmployee: '$75.00',
+      curEmployer: before.curEmployer,
+      curSalary: before.curSalary,
+      calSalary: before.calSalary,
+    });
   });
 
   it.each([
     ['no object', 'x', /JSON object/],
     ['an amount as text', payload({ employeePaid: '75' }), /amount/],
     ['a zero amount', payload({ employeePaid: 0 }), /amount/],
+    ['an amount with a fraction of a cent', payload({ employeePaid: 25.555 }), /amount/],
     ['an unknown bank', payload({ routingNumber: '123456789' }), /No bank/],
     ['an account of 21 digits', payload({ accountNumber: '123456789012345678901' }), /account number/],
     ['another code', payload({ deductCode: 'MED' }), /not a direct deposit/],

@@ -51,6 +51,8 @@ export function readDirectDeposit(body: unknown): DirectDepositChange | string {
   if (typeof employeePaid !== 'number' || !Number.isFinite(employeePaid) || employeePaid <= 0) {
     return 'The amount must be a number greater than 0.';
   }
+  // Rounding a fraction of a cent away would store an amount the employee never asked for.
+  if (Math.abs(employeePaid * 100 - Math.round(employeePaid * 100)) > 1e-6) return 'The amount must be in dollars and cents.';
   if (typeof routingNumber !== 'string' || !/^\d+$/.test(routingNumber)) return 'The routing number must be digits.';
   const bankName = bankFor(routingNumber);
   if (!bankName) return 'No bank found to match the routing number.';

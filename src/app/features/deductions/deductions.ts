@@ -12,12 +12,13 @@ import { add } from 'ionicons/icons';
 import { DistrictMessage } from '../../shared/district-message/district-message';
 import { LoadFailure } from '../../shared/load-failure/load-failure';
 import { TitleBar } from '../../shared/title-bar/title-bar';
+import { DeductionAmountPipe } from './deduction-amount';
 import { DeductionCtrl } from './deduction-ctrl';
 
 /** "Deductions & Benefits": fetched again on every entry, so a direct deposit just added shows. */
 @Component({
   selector: 'app-deductions',
-  imports: [NgTemplateOutlet, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonButton, IonIcon, TitleBar, DistrictMessage, LoadFailure],
+  imports: [NgTemplateOutlet, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonButton, IonIcon, TitleBar, DistrictMessage, LoadFailure, DeductionAmountPipe],
   providers: [DeductionCtrl],
   templateUrl: './deductions.html',
   styleUrl: './deductions.scss',

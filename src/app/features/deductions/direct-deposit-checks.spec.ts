@@ -22,6 +22,10 @@ describe('direct deposit save checks', () => {
     ['an amount that is no number', { employeePaid: '1.2.3' }, [E.employeePaid]],
     ['a pasted negative amount', { employeePaid: '-5' }, [E.employeePaidPositive]],
     ['a fraction of a dollar', { employeePaid: '.5' }, []],
+    ['three decimals', { employeePaid: '25.555' }, [E.employeePaid]],
+    ['a pasted fraction of a cent', { employeePaid: '1e-3' }, [E.employeePaid]],
+    ['three decimals ending in 0', { employeePaid: '25.550' }, []],
+    ['an amount whose cents do not add up exactly in binary', { employeePaid: '4330.10' }, []],
     ['an account of 20 digits', { accountNumber: '1'.repeat(20), confirmAccountNumber: '1'.repeat(20) }, []],
     ['an account of 21 digits', { accountNumber: '1'.repeat(21), confirmAccountNumber: '1'.repeat(21) }, [E.accountNumberLength]],
     ['a different confirmation', { confirmAccountNumber: '12345679' }, [E.accountNumberMatch]],
@@ -49,8 +53,11 @@ describe('direct deposit typing rules', () => {
   });
 
   it.each([
-    ['$1,234.50', '1234.5'],
+    ['$1,234.50', '1234.50'],
+    ['$4,330.10', '4330.10'],
+    ['$0.07', '0.07'],
     ['$75.00', '75'],
+    ['$1.005', '1.005'],
     ['75', '75'],
     ['', ''],
     ['n/a', ''],

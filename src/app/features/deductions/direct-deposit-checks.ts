@@ -27,12 +27,23 @@ export function isAmountKey(key: string): boolean {
   return key.length !== 1 || /[\d.]/.test(key);
 }
 
-/** The number of an amount as the service formats it: $1,234.50 is 1234.5; no digits give ''. */
+/** Whether an amount is whole cents: 25.55 is, 25.555 is not (the finance system keeps cents). */
+export function isWholeCents(amount: number): boolean {
+  const cents = amount * 100;
+  return Math.abs(cents - Math.round(cents)) < 1e-6;
+}
+
+/**
+ * The number of an amount as the service formats it, for the number field: whole dollars
+ * without decimals ($75.00 is 75), other amounts with two ($1,234.50 is 1234.50); no digits
+ * give ''.
+ */
 export function amountNumber(received: string): string {
   const kept = received.replace(/[^\d.]/g, '');
   if (kept === '') return '';
   const number = Number(kept);
-  return Number.isFinite(number) ? String(number) : '';
+  if (!Number.isFinite(number)) return '';
+  return Number.isInteger(number) || !isWholeCents(number) ? String(number) : number.toFixed(2);
 }
 
 export interface DirectDepositFields {
@@ -46,14 +57,18 @@ export interface DirectDepositFields {
   confirmAccountNumber: string;
 }
 
-/** The save checks, in their order; the last three of the account number are independent of each other. */
+/**
+ * The save checks, in their order; the last three of the account number are independent of each
+ * other. An amount with more than two decimals counts as no amount.
+ */
 export function validateRequiredFields(fields: DirectDepositFields): string[] {
   const errors: string[] = [];
   const E = DIRECT_DEPOSIT_ERRORS;
   if (!fields.deductCode) errors.push(E.deductCode);
   if (!fields.status) errors.push(E.status);
   const paid = fields.employeePaid.trim() === '' ? NaN : Number(fields.employeePaid);
-  if (Number.isNaN(paid) || paid === 0) errors.push(E.employeePaid);
+  // A fraction of a cent is no amount that can be paid: sending it would have it rounded unseen.
+  if (Number.isNaN(paid) || paid === 0 || !isWholeCents(paid)) errors.push(E.employeePaid);
   else if (!(paid > 0)) errors.push(E.employeePaidPositive);
   if (!fields.routingNumber) errors.push(E.routingNumber);
   if (!fields.accountType) errors.push(E.accountType);

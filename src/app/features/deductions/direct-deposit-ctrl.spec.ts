@@ -7,6 +7,7 @@ import { EndpointService } from '../../core/http/endpoint-service';
 import { FakeHttpApi, RawAnswer, SentRequest, fakeHttpApiProviders } from '../../core/http/testing/fake-http-api';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { DIRECT_DEPOSIT_ERRORS, ROUTE_LOOKUP_ERROR } from './direct-deposit-checks';
+import { maskAccountNumber } from './account-number-mask';
 import { DirectDepositCtrl, NOT_SAVED_TEXT, NOT_SAVED_TITLE, SAVED_TEXT, SAVED_TITLE } from './direct-deposit-ctrl';
 
 const BASE = 'https://district.example/QRV/';
@@ -72,8 +73,8 @@ describe('directDepositCtrl', () => {
     c.routingNumberChanged('990000071');
     c.getBankFromRoutingNumber();
     c.accountType.set('Checking');
-    c.accountNumberChanged('1234');
-    c.confirmAccountNumberChanged('1234');
+    c.accountNumber.set('1234');
+    c.confirmAccountNumber.set('1234');
   };
   const posted = () => api.sent.filter((r) => r.method === 'POST');
 
@@ -90,6 +91,36 @@ describe('directDepositCtrl', () => {
     c.getDirectDeposit('DD2', false);
     expect(c.employeePaid()).toBe('$1,075.00');
     expect(c.pending()).toBe(false);
+  });
+
+  it('masks the account number on the detail screen but for its last four digits until asked', () => {
+    const c = ctrl();
+    expect(c.accountNumberOnShow()).toBe('');
+    c.getDirectDeposit('DD2', false);
+    expect(c.accountNumberOnShow()).toBe('••••5678');
+    c.toggleAccountNumber();
+    expect(c.accountNumberOnShow()).toBe('12345678');
+    c.toggleAccountNumber();
+    expect(c.accountNumberOnShow()).toBe('••••5678');
+    expect(['123', '1234', '12345'].map(maskAccountNumber)).toEqual(['••••', '••••', '••••2345']);
+  });
+
+  it('loads the kept detail again when a save returns to it, and only then', async () => {
+    const detail = ctrl();
+    detail.getDirectDeposit('DD2', false);
+    const loads = () => api.sent.filter((r) => r.wire.includes('getDirectDeposit/')).length;
+    detail.reloadAfterSave();
+    expect(loads()).toBe(1);
+
+    const edit = TestBed.runInInjectionContext(() => new DirectDepositCtrl());
+    edit.getDirectDeposit('DD2', true);
+    edit.employeePaid.set('75');
+    answers['getDirectDeposit/DD2'] = { status: 200, body: { ...RECORD, employeePaid: '$75.00', effectiveDate: '20261223' } };
+    expect(await edit.saveDirectDeposit()).toBe('sent');
+    detail.reloadAfterSave();
+    expect([detail.employeePaid(), detail.pending()]).toEqual(['$75.00', true]);
+    detail.reloadAfterSave();
+    expect(loads()).toBe(3);
   });
 
   it('turns a failed edit load into an add screen with empty fields, and says why', () => {

@@ -6,9 +6,11 @@ import { RestResponseService } from '../../core/http/rest-response-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { accountTypeCode, accountTypeName, statusCode, statusName } from './deduction-codes';
 import { DETAIL_FIELDS } from './deduction-service';
+import { maskAccountNumber } from './account-number-mask';
 import { DIRECT_DEPOSIT_ADD_ADDRESS } from './deductions.routes';
 import { DeductionCodeEntry, DirectDepositPayload, DirectDepositRecord, DirectDepositService } from './direct-deposit-service';
-import { ROUTE_LOOKUP_ERROR, amountNumber, digitGuard, validateRequiredFields } from './direct-deposit-checks';
+import { ROUTE_LOOKUP_ERROR, amountNumber, validateRequiredFields } from './direct-deposit-checks';
+import { DirectDepositSaves } from './direct-deposit-saves';
 
 export const SAVED_TITLE = 'Success!';
 export const SAVED_TEXT = 'Direct Deposit was submitted successfully.';
@@ -30,6 +32,7 @@ export class DirectDepositCtrl {
   private readonly districtRecords = inject(DistrictSettingsStore);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
+  private readonly saves = inject(DirectDepositSaves);
 
   // The form's fields.
   readonly deductCode = signal('');
@@ -57,11 +60,19 @@ export class DirectDepositCtrl {
   readonly title = computed(() => 'Direct Deposit ' + (this.adding() ? 'Add' : 'Edit'));
   readonly pending = computed(() => this.record().effectiveDate !== '');
 
+  /** The detail screen shows the account number masked until the employee asks to see it. */
+  readonly accountNumberShown = signal(false);
+  readonly accountNumberOnShow = computed(() =>
+    this.accountNumberShown() ? this.accountNumber() : maskAccountNumber(this.accountNumber()),
+  );
+
   private code = '';
   private editMode = false;
   private recordRequest = 0;
   private lookupRequest = 0;
   private saving = false;
+  /** The saves this screen's record already holds. */
+  private savesLoaded = 0;
 
   /** Once, when the screen is created. With no code the edit screen adds a new direct deposit. */
   getDirectDeposit(deductCode: string | undefined, editMode: boolean): void {
@@ -69,7 +80,22 @@ export class DirectDepositCtrl {
     this.editMode = editMode;
     this.HRofficeText.set(this.districtRecords.settings()?.['HRofficeText'] ?? '');
     if (editMode) this.getDeductionCodes();
+    this.savesLoaded = this.saves.count();
     this.loadRecord();
+  }
+
+  /**
+   * On entering the screen again: after a save on the edit screen above it, the record is
+   * loaded anew, so that the saved amount and the pending banner show at once.
+   */
+  reloadAfterSave(): void {
+    if (this.saves.count() === this.savesLoaded) return;
+    this.savesLoaded = this.saves.count();
+    this.loadRecord();
+  }
+
+  toggleAccountNumber(): void {
+    this.accountNumberShown.update((shown) => !shown);
   }
 
   /** Retry after a failed load. */
@@ -85,18 +111,14 @@ export class DirectDepositCtrl {
     });
   }
 
-  /** The routing number field changed: guard it, and forget the bank of the number before. */
-  routingNumberChanged(typed: string): void {
-    this.routingNumber.set(digitGuard(typed));
+  /**
+   * The routing number field changed: the number before's bank no longer holds. The field's
+   * own digit guard has already run: guarding the guarded text again would take back a second
+   * character (a pasted 12a34 shows 12a3 and would be kept as 12a).
+   */
+  routingNumberChanged(guarded: string): void {
+    this.routingNumber.set(guarded);
     this.bankName.set('');
-  }
-
-  accountNumberChanged(typed: string): void {
-    this.accountNumber.set(digitGuard(typed));
-  }
-
-  confirmAccountNumberChanged(typed: string): void {
-    this.confirmAccountNumber.set(digitGuard(typed));
   }
 
   /** On leaving the routing number field. An answer for a number since changed is not taken. */
@@ -141,6 +163,7 @@ export class DirectDepositCtrl {
     try {
       const answer = await firstValueFrom(this.directDepositService.setDirectDeposit(this.payload()));
       if (this.restResponse.isSuccess(answer)) {
+        this.saves.saved();
         await this.alert(SAVED_TITLE, SAVED_TEXT);
         void this.navCtrl.back();
       } else {
