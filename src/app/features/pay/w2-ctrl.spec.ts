@@ -7,7 +7,7 @@ import { PaymentService } from './payment-service';
 import { Answer, checkedAnswer } from '../../core/http/answer';
 import { TaxAndDeductionService, W2Entry, parseW2List } from './tax-and-deduction-service';
 import { W2Ctrl } from './w2-ctrl';
-import { CONNECTION_ERROR_TEXT } from '../../core/http/rest-response-service';
+import { UNREADABLE_ANSWER_TEXT } from '../../core/http/rest-response-service';
 
 describe('w2Ctrl', () => {
   let list: Observable<Answer<W2Entry[]>>;
@@ -53,7 +53,7 @@ describe('w2Ctrl', () => {
     ctrl.getW2List();
     list = answered(null);
     ctrl.reload();
-    expect([ctrl.w2List(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([[entry(2016)], CONNECTION_ERROR_TEXT, false]);
+    expect([ctrl.w2List(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([[entry(2016)], UNREADABLE_ANSWER_TEXT, false]);
   });
 
   it('opens a W2 by its year code under the title of its year', () => {
