@@ -40,11 +40,11 @@ describe('w2Ctrl', () => {
   it.each<[string, unknown]>([
     ['no `W2s`', {}],
     ['`W2s` that is not a list', { W2s: 'none' }],
-  ])('says there are no W2s for an answer with %s', (_, body) => {
+  ])('does not claim there are no W2s for an answer with %s', (_, body) => {
     list = answered(body);
     const ctrl = create();
     ctrl.getW2List();
-    expect([ctrl.w2List(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([[], '', true]);
+    expect([ctrl.w2List(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([[], UNREADABLE_ANSWER_TEXT, false]);
   });
 
   it('shows why a load failed, never as an empty list, and keeps the years shown', () => {
