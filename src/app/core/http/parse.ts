@@ -21,3 +21,20 @@ export function text(value: unknown): string {
 export function records(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
+
+/**
+ * The records of the list a record answer holds under `key`. An answer without that list is no
+ * usable answer, so that a damaged answer never reads as "nothing there"; an empty list is.
+ */
+export function listIn(body: unknown, key: string): Record<string, unknown>[] | undefined {
+  return isRecord(body) && Array.isArray(body[key]) ? records(body[key]) : undefined;
+}
+
+/**
+ * A record answer that carries at least one of the fields its screen shows, whatever their kind
+ * (each screen reads a field of the wrong kind by its own rule); a record with none of them is no
+ * usable answer rather than a blank screen.
+ */
+export function recordWithAny(body: unknown, fields: readonly string[]): Record<string, unknown> | undefined {
+  return isRecord(body) && fields.some((field) => Object.hasOwn(body, field)) ? body : undefined;
+}

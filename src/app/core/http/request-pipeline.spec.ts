@@ -12,7 +12,7 @@ import { ConfigurationService } from './configuration-service';
 import { EndpointService } from './endpoint-service';
 import { HmacService } from './hmac-service';
 import { HttpApi } from './http-api';
-import { RestResponseService } from './rest-response-service';
+import { CONNECTION_ERROR_TEXT, RestResponseService, UNREADABLE_ANSWER_TEXT } from './rest-response-service';
 import { Log } from '../log/log';
 import { StorageService } from '../storage/storage-service';
 import { hmacInterceptor } from './hmac-interceptor';
@@ -196,6 +196,7 @@ describe('request pipeline', () => {
     await settle();
     http.expectOne(BASE + 'getW2List').error(new ProgressEvent('error'));
     expect(answers[0]).toMatchObject({ status: 0, data: null });
+    expect(new RestResponseService().getErrorMessage(answers[0])).toBe(CONNECTION_ERROR_TEXT);
     expect(seen).toEqual(['loading:show', 'loading:hide']);
   });
 
@@ -212,7 +213,7 @@ describe('request pipeline', () => {
     expect(answers.map((a) => a.status)).toEqual([0, 0, 0, 0]);
   });
 
-  it('checks a success body: a body that fails its check is no usable answer, a failure body is handed on', async () => {
+  it('checks a success body: one that fails its check is an unreadable answer, a failure body is handed on', async () => {
     TestBed.inject(EndpointService).setBaseUri(DATA_URL);
     const answers: Answer[] = [];
     for (let i = 0; i < 3; i++) api.get(BASE + 'getProfile/' + i, recordBody).subscribe((a) => answers.push(a));
@@ -220,10 +221,12 @@ describe('request pipeline', () => {
     http.expectOne(BASE + 'getProfile/0').flush('{"settings":{}}');
     http.expectOne(BASE + 'getProfile/1').flush('["not", "a", "record"]');
     http.expectOne(BASE + 'getProfile/2').flush('{"status":401}', { status: 500, statusText: 'Internal Server Error' });
-    expect(answers.map(({ status, data, body }) => ({ status, data, body }))).toEqual([
-      { status: 200, data: { settings: {} }, body: { settings: {} } },
-      { status: 0, data: null, body: ['not', 'a', 'record'] },
-      { status: 500, data: null, body: { status: 401 } },
+    expect(answers.map(({ status, data, body, unreadable }) => ({ status, data, body, unreadable }))).toEqual([
+      { status: 200, data: { settings: {} }, body: { settings: {} }, unreadable: undefined },
+      { status: 0, data: null, body: ['not', 'a', 'record'], unreadable: true },
+      { status: 500, data: null, body: { status: 401 }, unreadable: undefined },
     ]);
+    // The employee is told the answer came but could not be used, not that the network is down.
+    expect(new RestResponseService().getErrorMessage(answers[1])).toBe(UNREADABLE_ANSWER_TEXT);
   });
 });

@@ -1,4 +1,4 @@
-import { CONNECTION_ERROR_TEXT, RestResponseService } from './rest-response-service';
+import { CONNECTION_ERROR_TEXT, RestResponseService, UNREADABLE_ANSWER_TEXT } from './rest-response-service';
 
 describe('RestResponseService', () => {
   const rest = new RestResponseService();
@@ -21,6 +21,7 @@ describe('RestResponseService', () => {
   it.each([
     [{ status: 404, statusText: 'Not Found' }, CONNECTION_ERROR_TEXT],
     [{ status: 0, statusText: '' }, CONNECTION_ERROR_TEXT],
+    [{ status: 0, statusText: '', unreadable: true }, UNREADABLE_ANSWER_TEXT],
     [{ status: 401, statusText: 'Unauthorized' }, 'Unauthorized'],
     [{ status: 400, statusText: 'Bad Password' }, 'Bad Password'],
     // HTTP/2 carries no status text: the standard reason phrase stands in for it.

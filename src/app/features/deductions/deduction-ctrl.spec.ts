@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../core/http/auth-service';
 import { EndpointService } from '../../core/http/endpoint-service';
 import { FakeHttpApi, fakeHttpApiProviders } from '../../core/http/testing/fake-http-api';
-import { CONNECTION_ERROR_TEXT } from '../../core/http/rest-response-service';
+import { CONNECTION_ERROR_TEXT, UNREADABLE_ANSWER_TEXT } from '../../core/http/rest-response-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { DeductionCtrl } from './deduction-ctrl';
 
@@ -59,7 +59,7 @@ describe('deductionCtrl', () => {
     const c = ctrl();
     api.reply = { status: 200, body: 'maintenance' };
     c.getDeductions();
-    expect(c.loadError()).toBe(CONNECTION_ERROR_TEXT);
+    expect(c.loadError()).toBe(UNREADABLE_ANSWER_TEXT);
   });
 
   it('opens a direct deposit in its own detail and any other deduction in the deduction detail', () => {

@@ -5,8 +5,7 @@ import { apiAddress } from '../../core/http/api-address';
 import { AuthService } from '../../core/http/auth-service';
 import { EndpointService } from '../../core/http/endpoint-service';
 import { HttpApi } from '../../core/http/http-api';
-import { records, text } from '../../core/http/parse';
-import { isRecord } from '../../core/is-record';
+import { listIn, recordWithAny, text } from '../../core/http/parse';
 
 /** An amount as the district service formats it: mostly a text, sometimes a bare number. */
 export type WireAmount = string | number;
@@ -65,15 +64,18 @@ function deductionOf(entry: Record<string, unknown>): Deduction {
  * The list answer is a record with the deductions under `deduct`. A body without that list is
  * no usable answer rather than an employee without deductions, which the service sends as [].
  */
-export const parseDeductions: Parse<Deduction[]> = (body) =>
-  isRecord(body) && Array.isArray(body['deduct']) ? records(body['deduct']).map(deductionOf) : undefined;
+export const parseDeductions: Parse<Deduction[]> = (body) => listIn(body, 'deduct')?.map(deductionOf);
 
 /** The named fields of a record answer, each read as text; fields it lacks are empty. */
 export function fieldsOf<K extends string>(body: Record<string, unknown>, names: readonly K[]): Record<K, string> {
   return Object.fromEntries(names.map((name) => [name, text(body[name])])) as Record<K, string>;
 }
 
-export const parseDeductionDetail: Parse<DeductionDetail> = (body) => (isRecord(body) ? fieldsOf(body, DETAIL_FIELDS) : undefined);
+/** A detail with none of its fields is no answer rather than a blank screen. */
+export const parseDeductionDetail: Parse<DeductionDetail> = (answer) => {
+  const body = recordWithAny(answer, DETAIL_FIELDS);
+  return body && fieldsOf(body, DETAIL_FIELDS);
+};
 
 /** The employee's deductions and benefits. */
 @Injectable({ providedIn: 'root' })

@@ -5,7 +5,7 @@ import { apiAddress } from '../../core/http/api-address';
 import { AuthService } from '../../core/http/auth-service';
 import { EndpointService } from '../../core/http/endpoint-service';
 import { HttpApi } from '../../core/http/http-api';
-import { anyBody, records, text } from '../../core/http/parse';
+import { anyBody, listIn, recordWithAny, text } from '../../core/http/parse';
 import { isRecord } from '../../core/is-record';
 import { DETAIL_FIELDS, fieldsOf } from './deduction-service';
 
@@ -35,14 +35,16 @@ export interface DirectDepositPayload {
   accountNumber: string;
 }
 
-export const parseDirectDeposit: Parse<DirectDepositRecord> = (body) =>
-  isRecord(body) ? fieldsOf(body, [...DETAIL_FIELDS, ...ACCOUNT_FIELDS]) : undefined;
+const DIRECT_DEPOSIT_FIELDS = [...DETAIL_FIELDS, ...ACCOUNT_FIELDS];
 
-/** A record without a `Deductions` list gives no codes. */
+export const parseDirectDeposit: Parse<DirectDepositRecord> = (answer) => {
+  const body = recordWithAny(answer, DIRECT_DEPOSIT_FIELDS);
+  return body && fieldsOf(body, DIRECT_DEPOSIT_FIELDS);
+};
+
+/** The codes come under `Deductions`; a record without that list is no answer rather than no codes. */
 export const parseDeductionCodes: Parse<DeductionCodeEntry[]> = (body) =>
-  isRecord(body)
-    ? records(body['Deductions']).map((entry) => ({ deductCode: text(entry['deductCode']), title: text(entry['title']) }))
-    : undefined;
+  listIn(body, 'Deductions')?.map((entry) => ({ deductCode: text(entry['deductCode']), title: text(entry['title']) }));
 
 /** A bank was found only when the answer names one. */
 export const parseBank: Parse<{ bankName: string }> = (body) =>

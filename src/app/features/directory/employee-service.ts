@@ -5,7 +5,7 @@ import { apiAddress } from '../../core/http/api-address';
 import { AuthService } from '../../core/http/auth-service';
 import { EndpointService } from '../../core/http/endpoint-service';
 import { HttpApi } from '../../core/http/http-api';
-import { records, text } from '../../core/http/parse';
+import { recordWithAny, records, text } from '../../core/http/parse';
 import { isRecord } from '../../core/is-record';
 
 /**
@@ -79,8 +79,21 @@ export const parseDirectory: Parse<DirectoryAnswer> = (body) => {
   return { employees, numEmployees: Number.isFinite(count) && count >= 0 ? count : employees.length };
 };
 
-export const parseEmployeeDetail: Parse<EmployeeDetail> = (body) => {
-  if (!isRecord(body) || failedBodyStatus(body) !== undefined) return undefined;
+const EMPLOYEE_DETAIL_FIELDS: readonly (keyof EmployeeDetail)[] = [
+  'emplName',
+  'homePhone',
+  'cellPhone',
+  'workPhone',
+  'emailHome',
+  'emailWork',
+  'deptDesc',
+  'locnDesc',
+];
+
+/** A detail with none of its fields is no answer rather than a nameless colleague. */
+export const parseEmployeeDetail: Parse<EmployeeDetail> = (answer) => {
+  const body = recordWithAny(answer, EMPLOYEE_DETAIL_FIELDS);
+  if (!body || failedBodyStatus(body) !== undefined) return undefined;
   return {
     emplName: text(body['emplName']),
     homePhone: text(body['homePhone']),

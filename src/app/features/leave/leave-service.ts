@@ -5,7 +5,7 @@ import { apiAddress } from '../../core/http/api-address';
 import { AuthService } from '../../core/http/auth-service';
 import { EndpointService } from '../../core/http/endpoint-service';
 import { HttpApi } from '../../core/http/http-api';
-import { anyBody, records, text } from '../../core/http/parse';
+import { anyBody, listIn, records, text } from '../../core/http/parse';
 import { isRecord } from '../../core/is-record';
 import { Log } from '../../core/log/log';
 
@@ -151,13 +151,11 @@ export function toLeaveEntry(raw: Record<string, unknown>): LeaveEntry {
   return leave;
 }
 
-/** A `getLeaveList` answer: a record; a missing `leaveBank` list reads as no banks. */
-export const parseLeaveBanks: Parse<LeaveBank[]> = (body) =>
-  isRecord(body) ? records(body['leaveBank']).map(toLeaveBank) : undefined;
+/** A `getLeaveList` answer: a record with the banks under `leaveBank`; without that list it is no answer. */
+export const parseLeaveBanks: Parse<LeaveBank[]> = (body) => listIn(body, 'leaveBank')?.map(toLeaveBank);
 
-/** A `getLeaveDetails…` answer: a record; a missing `leave` list reads as no leave. */
-export const parseLeaveEntries: Parse<LeaveEntry[]> = (body) =>
-  isRecord(body) ? records(body['leave']).map(toLeaveEntry) : undefined;
+/** A `getLeaveDetails…` answer: a record with the entries under `leave`; without that list it is no answer. */
+export const parseLeaveEntries: Parse<LeaveEntry[]> = (body) => listIn(body, 'leave')?.map(toLeaveEntry);
 
 /** Only records: the by-bank and by-request answers hold no background days. */
 export function leaveRecords(entries: readonly LeaveEntry[] | null | undefined): LeaveRecord[] {

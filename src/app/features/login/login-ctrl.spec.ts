@@ -4,7 +4,7 @@ import { MenuPanel } from '../../core/frame/menu-panel';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of } from 'rxjs';
 import { Answer, checkedAnswer } from '../../core/http/answer';
-import { CONNECTION_ERROR_TEXT } from '../../core/http/rest-response-service';
+import { CONNECTION_ERROR_TEXT, UNREADABLE_ANSWER_TEXT } from '../../core/http/rest-response-service';
 import { HttpApi } from '../../core/http/http-api';
 import { BrowserAdapter } from '../../core/platform/browser';
 import { SessionWatch } from '../../core/session/session-watch';
@@ -304,7 +304,7 @@ describe('loginCtrl', () => {
       ['a 401 with its own status text', answer(401, null, 'Bad credentials'), 'Bad credentials'],
       ['a 404', answer(404, 'Not Found', 'Not Found'), CONNECTION_ERROR_TEXT],
       ['no answer at all', answer(0, null), CONNECTION_ERROR_TEXT],
-      ['a success whose body is no record', answer(200, '<html>proxy page</html>', 'OK'), CONNECTION_ERROR_TEXT],
+      ['a success whose body is no record', answer(200, '<html>proxy page</html>', 'OK'), UNREADABLE_ANSWER_TEXT],
     ])('after %s shows one error, stores nothing and keeps the fields', (_, failure, text) => {
       loginAnswer = failure;
       const ctrl = signIn('demo', 'wrong');

@@ -7,7 +7,7 @@ import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { Answer, checkedAnswer } from '../../core/http/answer';
 import { PayCheckSummary, PaymentService, parsePayCheckList } from './payment-service';
 import { TaxAndDeductionService } from './tax-and-deduction-service';
-import { CONNECTION_ERROR_TEXT } from '../../core/http/rest-response-service';
+import { CONNECTION_ERROR_TEXT, UNREADABLE_ANSWER_TEXT } from '../../core/http/rest-response-service';
 
 const twice = (text: string) => btoa(btoa(text));
 
@@ -51,7 +51,7 @@ describe('payCheckCtrl', () => {
   it.each<[string, Observable<Answer<PayCheckSummary[]>>, PayCheckSummary[], string, boolean]>([
     ['the checks in the order received', answered(200, checks), checks, '', false],
     ['the status text and no rows when the call fails', answered(500, checks), [], 'Internal Server Error', false],
-    ['the connection text for a list that is not a list', answered(200, { checks }), [], CONNECTION_ERROR_TEXT, false],
+    ['the unreadable-answer text for a list that is not a list', answered(200, { checks }), [], UNREADABLE_ANSWER_TEXT, false],
     ['the empty text for an empty list', answered(200, []), [], '', true],
     ['only the records of a damaged list', answered(200, [checks[0], null, 'x']), [checks[0]], '', false],
   ])('shows %s', (_, answer, shown, error, empty) => {

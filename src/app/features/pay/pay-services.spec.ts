@@ -50,13 +50,24 @@ describe('paymentService and taxAndDeductionService', () => {
     expect(await firstValueFrom(payment().getPayCheckList(0))).toMatchObject({ status: shownStatus, data: list });
   });
 
-  it('reads the W2 list under W2s, a record without it as none', async () => {
+  it('reads the W2 list under W2s, a record without it as no usable answer', async () => {
     api.reply = { status: 200, body: { W2s: [{ W2Year: 2016, W2YearCode: 'B' }, 7] } };
     expect((await firstValueFrom(tax().getW2List())).data).toEqual([{ W2Year: 2016, W2YearCode: 'B' }]);
     api.reply = { status: 200, body: {} };
-    expect((await firstValueFrom(tax().getW2List())).data).toEqual([]);
+    expect((await firstValueFrom(tax().getW2List())).status).toBe(0);
     api.reply = { status: 200, body: 'oops' };
     expect((await firstValueFrom(tax().getW2List())).status).toBe(0);
+  });
+
+  it.each<[string, () => Observable<{ status: number; data: unknown }>, unknown, boolean]>([
+    ['a salary record without any of its fields is no answer', () => tax().getSalaryBenefits(), { message: 'ok' }, false],
+    ['a salary record with one field is an answer', () => tax().getSalaryBenefits(), { benefits: [] }, true],
+    ['an empty withholding record is no answer', () => tax().getTaxWithhold(), {}, false],
+    ['a withholding record with one field of the wrong kind is an answer', () => tax().getTaxWithhold(), { fedAddlWithhold: true }, true],
+  ])('%s', async (_, call, body, answer) => {
+    api.reply = { status: 200, body };
+    const { status, data } = await firstValueFrom(call());
+    expect([status, data !== null]).toEqual(answer ? [200, true] : [0, false]);
   });
 
   it('gives a document answer only for a success', async () => {

@@ -6,7 +6,7 @@ import { AuthService } from '../../core/http/auth-service';
 import { EndpointService } from '../../core/http/endpoint-service';
 import { HttpApi } from '../../core/http/http-api';
 import { isRecord } from '../../core/is-record';
-import { records, text } from '../../core/http/parse';
+import { listIn, recordWithAny, records, text } from '../../core/http/parse';
 import { DocumentAnswer, parseDocumentAnswer } from '../../shared/pdf-viewer/document-buffer';
 
 /** One element of the W2 list. */
@@ -16,9 +16,8 @@ export interface W2Entry {
   W2YearCode: string;
 }
 
-/** The W2 list's body is a record; a missing `W2s` list reads as none. */
-export const parseW2List: Parse<W2Entry[]> = (body) =>
-  isRecord(body) ? (records(body['W2s']) as unknown as W2Entry[]) : undefined;
+/** The W2 list's body is a record with the entries under `W2s`; a body without that list is no answer. */
+export const parseW2List: Parse<W2Entry[]> = (body) => listIn(body, 'W2s') as W2Entry[] | undefined;
 
 /** The viewer's title for a W2 statement. */
 export function w2Title(W2Year: string | number): string {
@@ -43,8 +42,11 @@ export interface SalaryBenefits {
   benefits: { title: string; amount: string }[];
 }
 
-export const parseSalaryBenefits: Parse<SalaryBenefits> = (body) => {
-  if (!isRecord(body)) return undefined;
+const SALARY_BENEFITS_FIELDS = ['totalSalary', 'totalBenefitCost', 'totalEmplComp', 'benefitPerEarn', 'benefitPerComp', 'salary', 'benefits'];
+
+export const parseSalaryBenefits: Parse<SalaryBenefits> = (answer) => {
+  const body = recordWithAny(answer, SALARY_BENEFITS_FIELDS);
+  if (!body) return undefined;
   const salary = isRecord(body['salary']) ? body['salary'] : {};
   return {
     totalSalary: text(body['totalSalary']),
@@ -98,8 +100,9 @@ export const TAX_WITHHOLD_AMOUNTS = [
 export type TaxWithholdAnswer = Record<(typeof TAX_WITHHOLD_TEXTS)[number], string> &
   Record<(typeof TAX_WITHHOLD_AMOUNTS)[number], string | number | undefined>;
 
-export const parseTaxWithhold: Parse<TaxWithholdAnswer> = (body) => {
-  if (!isRecord(body)) return undefined;
+export const parseTaxWithhold: Parse<TaxWithholdAnswer> = (answer) => {
+  const body = recordWithAny(answer, [...TAX_WITHHOLD_TEXTS, ...TAX_WITHHOLD_AMOUNTS]);
+  if (!body) return undefined;
   const amount = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
   return {
     ...Object.fromEntries(TAX_WITHHOLD_TEXTS.map((f) => [f, text(body[f])])),

@@ -7,7 +7,7 @@ import { PaymentService } from './payment-service';
 import { Answer, checkedAnswer } from '../../core/http/answer';
 import { TaxAndDeductionService, W2Entry, parseW2List } from './tax-and-deduction-service';
 import { W2Ctrl } from './w2-ctrl';
-import { CONNECTION_ERROR_TEXT } from '../../core/http/rest-response-service';
+import { UNREADABLE_ANSWER_TEXT } from '../../core/http/rest-response-service';
 
 describe('w2Ctrl', () => {
   let list: Observable<Answer<W2Entry[]>>;
@@ -40,11 +40,11 @@ describe('w2Ctrl', () => {
   it.each<[string, unknown]>([
     ['no `W2s`', {}],
     ['`W2s` that is not a list', { W2s: 'none' }],
-  ])('says there are no W2s for an answer with %s', (_, body) => {
+  ])('does not claim there are no W2s for an answer with %s', (_, body) => {
     list = answered(body);
     const ctrl = create();
     ctrl.getW2List();
-    expect([ctrl.w2List(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([[], '', true]);
+    expect([ctrl.w2List(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([[], UNREADABLE_ANSWER_TEXT, false]);
   });
 
   it('shows why a load failed, never as an empty list, and keeps the years shown', () => {
@@ -53,7 +53,7 @@ describe('w2Ctrl', () => {
     ctrl.getW2List();
     list = answered(null);
     ctrl.reload();
-    expect([ctrl.w2List(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([[entry(2016)], CONNECTION_ERROR_TEXT, false]);
+    expect([ctrl.w2List(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([[entry(2016)], UNREADABLE_ANSWER_TEXT, false]);
   });
 
   it('opens a W2 by its year code under the title of its year', () => {

@@ -5,7 +5,7 @@ import { apiAddress } from '../../core/http/api-address';
 import { AuthService } from '../../core/http/auth-service';
 import { EndpointService } from '../../core/http/endpoint-service';
 import { HttpApi } from '../../core/http/http-api';
-import { anyBody, text } from '../../core/http/parse';
+import { anyBody, recordWithAny, text } from '../../core/http/parse';
 import { isRecord } from '../../core/is-record';
 import { DistrictMessages, DistrictSettings } from '../../core/storage/district-settings';
 
@@ -60,11 +60,12 @@ export type ContactField = (typeof CONTACT_FIELDS)[number];
 export type ContactSummary = Partial<Record<ContactField, string>>;
 
 /**
- * A contact summary is a record; its known fields are kept as texts (a number as its digits) and
- * a field of any other kind reads as absent.
+ * A contact summary is a record with at least one of its known fields; they are kept as texts (a
+ * number as its digits) and a field of any other kind reads as absent.
  */
-export const parseContactSummary: Parse<ContactSummary> = (body) => {
-  if (!isRecord(body)) return undefined;
+export const parseContactSummary: Parse<ContactSummary> = (answer) => {
+  const body = recordWithAny(answer, CONTACT_FIELDS);
+  if (!body) return undefined;
   const summary: ContactSummary = {};
   for (const field of CONTACT_FIELDS) {
     const value = body[field];
