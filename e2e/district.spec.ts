@@ -4,6 +4,13 @@ import { expect, expectNoSeriousA11yFindings, settled, pickDistrictByZip, test }
 const LAKESHORE = 'Lakeshore Unified School District';
 const NOT_ENABLED = 'Velmora is not enabled for a district matching your search.';
 const NO_POSITION = 'Unable to read your position; enable Location Services or check your connection.';
+const CLOCK_REFUSED =
+  "The district search was refused. Please check that your phone's date and time are set correctly, then try again.";
+
+/** Every lookup of the page is answered with these districts, as a discovery service might send them. */
+async function answerLookups(page: Page, districts: object[]): Promise<void> {
+  await page.route('**/discovery/ziplookup/**', (route) => route.fulfill({ json: { districts } }));
+}
 
 async function chooseState(page: Page, code: string): Promise<void> {
   await page.locator('ion-select').click();
@@ -60,17 +67,61 @@ test('finds a district by ZIP code, formatting the field as it is typed', async 
   expect((await faults.requests('ziplookup'))[0].url).toContain('discovery/ziplookup/95814-1234');
 });
 
-test('a refused lookup shows why and keeps the form for another try', async ({ page, faults }) => {
-  await faults.rule({ pathContains: 'discovery/ziplookup', status: 401, times: 1 });
+test('a lookup refused for a wrong phone clock says to check the date and time, and the form stays', async ({ page, faults }) => {
+  // Twenty minutes slow: the discovery service refuses the signed lookup's date.
+  await page.clock.setFixedTime(Date.now() - 20 * 60_000);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Enter Your Zip Code' }).click();
+  await page.getByLabel('District Zip Code').fill('95814');
+  const search = page.getByRole('button', { name: 'Search', exact: true });
+  await search.click();
+  await expect(page.getByText(CLOCK_REFUSED)).toBeVisible();
+  await expect(page.getByText(NOT_ENABLED)).toHaveCount(0);
+  expect((await faults.requests('ziplookup')).map((r) => r.status)).toEqual([401]);
+
+  await page.clock.setFixedTime(Date.now());
+  await search.click();
+  await expect(page.getByText(LAKESHORE, { exact: true })).toBeVisible();
+  await expect(page.getByText(CLOCK_REFUSED)).toBeHidden();
+});
+
+test('a search that finds nothing, or only districts the app cannot use, says so', async ({ page, baseURL }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Enter Your Zip Code' }).click();
+  await page.getByLabel('District Zip Code').fill('00000');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByText(NOT_ENABLED)).toBeVisible();
+
+  // Neither a script address nor one under the discovery service's own address is offered.
+  await answerLookups(page, [
+    { districtGuid: 'X-1', districtName: 'Script District', dataUrl: 'javascript:alert(1)' },
+    { districtGuid: 'X-2', districtName: 'Shadow District', dataUrl: `${baseURL}/MobileDiscovery1.3.1/DiscoveryService.svc/Admin/d/x` },
+  ]);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByText(NOT_ENABLED)).toBeVisible();
+  await expect(page.getByText(/Script District|Shadow District/)).toHaveCount(0);
+});
+
+test('a huge answer is drawn a page at a time, says how long it is, and the rest comes on scrolling', async ({ page, baseURL }) => {
+  const many = Array.from({ length: 9000 }, (_, i) => ({
+    districtGuid: `G-${i}`,
+    districtName: `District ${String(i + 1).padStart(4, '0')}`,
+    dataUrl: `${baseURL}/d/lakeshore`,
+  }));
+  await answerLookups(page, [{ districtGuid: 'X-1', districtName: 'Script District', dataUrl: 'javascript:alert(1)' }, ...many]);
   await page.goto('/');
   await page.getByRole('button', { name: 'Enter Your Zip Code' }).click();
   await page.getByLabel('District Zip Code').fill('95814');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(page.getByText(NOT_ENABLED)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(page.getByText(LAKESHORE, { exact: true })).toBeVisible();
-  await expect(page.getByText(NOT_ENABLED)).toBeHidden();
+  const rows = page.getByRole('list', { name: 'Districts found' }).locator('ion-item');
+  await expect(page.getByText('9,000 districts found. Scroll for more, or go back and narrow your search.')).toBeVisible();
+  await expect(rows).toHaveCount(50);
+  await expect(rows.first()).toHaveText('District 0001');
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(100);
+  await rows.nth(60).click();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
 });
 
 test('finds the districts near the current position', async ({ page, context, faults }) => {

@@ -138,3 +138,37 @@ for (const { list, open, call, empty, row } of slowLists) {
     expect(await page.evaluate(() => (window as unknown as { emptyShown: boolean }).emptyShown)).toBe(false);
   });
 }
+
+test.describe('the page without the web host’s headers, as the phone app runs it', () => {
+  test.beforeEach(async ({ page, baseURL }) => {
+    // The phone app's files come with no headers: only the page's own policy applies.
+    await page.route(`${baseURL}/**`, async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      delete headers['referrer-policy'];
+      await route.fulfill({ response, headers });
+    });
+  });
+
+  test('sends no referrer and calls no plain-HTTP address on this machine but its own', async ({ page, faults, baseURL }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Enter Your Zip Code' }).click();
+    await page.getByLabel('District Zip Code').fill('95814');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.getByText('Lakeshore Unified School District', { exact: true })).toBeVisible();
+    const [lookup] = await faults.requests('ziplookup');
+    expect(lookup.headers['referer']).toBeUndefined();
+
+    // The same stand-in under another loopback name is another origin, reached over plain HTTP.
+    const elsewhere = baseURL!.replace('127.0.0.1', 'localhost') + '/MobileDiscovery1.3.1/DiscoveryService.svc/Admin/';
+    const blocked = await page.evaluate(async (address) => {
+      const violation = new Promise<string>((resolve) =>
+        document.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective), { once: true }),
+      );
+      const sent = await fetch(address, { mode: 'no-cors' }).then(() => 'sent', () => 'refused');
+      return Promise.race([violation, new Promise<string>((resolve) => setTimeout(() => resolve(sent), 1_000))]);
+    }, elsewhere);
+    expect(blocked).toBe('connect-src');
+  });
+});

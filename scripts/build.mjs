@@ -3,11 +3,45 @@
 // the start-up imports, of which the page can announce only ten ahead; the rest are found only
 // once the main file has been fetched and read, a whole round trip later on a slow network.
 // Merged, the start-up needs the main file and a handful of chunks.
+//
+// The page's policy lets the app call HTTPS addresses only. A development build may also call
+// services on this machine over plain HTTP, so its page adds those to the policy.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-const built = spawnSync('ng', ['build', ...process.argv.slice(2)], {
+const LOOPBACK_SOURCES = 'http://localhost:* http://*.localhost:* http://127.0.0.1:* http://[::1]:*';
+
+const args = process.argv.slice(2);
+const built = spawnSync('ng', ['build', ...args], {
   stdio: 'inherit',
   env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   shell: process.platform === 'win32',
 });
+if (built.status === 0 && option(['--configuration', '-c']) === 'development') {
+  // angular.json writes the page to www/; an --output-path given here puts it in browser/ below.
+  const outputPath = option(['--output-path']);
+  allowLoopbackConnections(outputPath ? join(outputPath, 'browser', 'index.html') : join('www', 'index.html'));
+}
 process.exit(built.status ?? 1);
+
+/** The value of an `ng build` option, written "--name value" or "--name=value". */
+function option(names) {
+  for (let i = 0; i < args.length; i++) {
+    for (const name of names) {
+      if (args[i] === name) return args[i + 1];
+      if (args[i].startsWith(name + '=')) return args[i].slice(name.length + 1);
+    }
+  }
+  return undefined;
+}
+
+function allowLoopbackConnections(indexFile) {
+  const page = readFileSync(indexFile, 'utf8');
+  const widened = page.replace(/(connect-src [^;"]*)/, `$1 ${LOOPBACK_SOURCES}`);
+  if (widened === page) {
+    console.error(`${indexFile} has no connect-src to widen`);
+    process.exit(1);
+  }
+  writeFileSync(indexFile, widened);
+}

@@ -3,6 +3,7 @@
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { isSecureEndpoint } from './discovery-endpoint.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const defaults = JSON.parse(readFileSync(join(root, 'build-settings.defaults.json'), 'utf8'));
@@ -23,10 +24,10 @@ if (!settings.discoveryEndpoint.endsWith('/')) {
   console.error('DISCOVERY_ENDPOINT must end with a slash');
   process.exit(1);
 }
-
-mkdirSync(join(root, 'src/environments'), { recursive: true });
-writeFileSync(
-  join(root, 'src/environments/environment.ts'),
-  `// Written by scripts/write-environment.mjs at build time; do not edit.\n` +
-    `export const environment = ${JSON.stringify(settings, null, 2)} as const;\n`,
-);
+if (!isSecureEndpoint(settings.discoveryEndpoint)) {
+  console.error(
+    'DISCOVERY_ENDPOINT must be an https:// address (http:// only to localhost, 127.0.0.1 or [::1], ' +
+      "or a path on the app's own origin, while developing)",
+  );
+  process.exit(1);
+}

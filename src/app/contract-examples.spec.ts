@@ -5,7 +5,7 @@ import { parseLoginAnswer } from './core/session/user-service';
 import { parseDeductionCodes, parseDirectDeposit, parseBank } from './features/deductions/direct-deposit-service';
 import { parseDeductionDetail, parseDeductions } from './features/deductions/deduction-service';
 import { parseDirectory, parseEmployeeDetail } from './features/directory/employee-service';
-import { parseDiscovery } from './features/district/district-service';
+import { discoveryParse } from './features/district/district-service';
 import { parseLeaveBanks, parseLeaveEntries, parseLeaveTypes } from './features/leave/leave-service';
 import { parseNews } from './features/news/news-service';
 import { parsePayCheckList } from './features/pay/payment-service';
@@ -16,6 +16,9 @@ import { decodeDocumentBuffer, parseDocumentAnswer } from './shared/pdf-viewer/d
 
 // Every success example of the services' contract must be an answer the app accepts: the
 // contract is what district servers are told to send.
+
+// The examples' districts lie outside any discovery address.
+const parseDiscovery = discoveryParse(() => false);
 
 type Doc = { paths: Record<string, Record<string, { operationId: string; responses: Record<string, unknown> }>>; components: unknown };
 

@@ -9,6 +9,7 @@ import { ConfigurationService } from './configuration-service';
 export class EndpointService {
   private readonly storage = inject(StorageService);
   readonly adminUri = inject(ConfigurationService).discoveryEndpoint;
+  private readonly discoveryPrefix = this.adminUri + 'discovery/';
   private baseUri: string | undefined;
 
   setBaseUri(dataUrl: string): string {
@@ -31,8 +32,25 @@ export class EndpointService {
     return this.baseUri;
   }
 
+  /**
+   * Only the lookups count as discovery requests: any other address under the admin URI, a
+   * district's own among them, is neither signed nor treated as the discovery service.
+   */
   isDiscoveryRequest(url: string): boolean {
-    return url.startsWith(this.adminUri);
+    return url.startsWith(this.discoveryPrefix);
+  }
+
+  /**
+   * Whether a district's data address lies under the discovery service's own address. Compared
+   * without regard to case, as the services' hosts may read their paths.
+   */
+  isUnderAdminUri(dataUrl: string): boolean {
+    try {
+      const address = new URL(dataUrl + '/QRV/').href.toLowerCase();
+      return address.startsWith(new URL(this.adminUri).href.toLowerCase());
+    } catch {
+      return false;
+    }
   }
 
   isDistrictRequest(url: string): boolean {

@@ -67,10 +67,15 @@ export class HttpApi {
   ): Observable<Answer<T>> {
     const { composed, wire } = typeof address === 'string' ? { composed: address, wire: address } : address;
     // Judged by what the request carries, not by where it seems to go: with the district's address
-    // lost, a sign-in would otherwise go to a relative address and so to the app's own origin.
+    // lost, a sign-in would otherwise go to a relative address and so to the app's own origin. A
+    // discovery lookup carries the client's signature, so a discovery endpoint without HTTPS is
+    // refused here too.
     const carriesCredentials =
-      this.endpoints.isDistrictRequest(wire) || body !== undefined || headers?.['Authorization'] !== undefined;
-    if (carriesCredentials && !this.endpoints.isDiscoveryRequest(wire) && !mayCarryCredentials(wire)) {
+      this.endpoints.isDiscoveryRequest(wire) ||
+      this.endpoints.isDistrictRequest(wire) ||
+      body !== undefined ||
+      headers?.['Authorization'] !== undefined;
+    if (carriesCredentials && !mayCarryCredentials(wire)) {
       this.log.error('Refusing to send credentials to an address without HTTPS or to no district address');
       return of(noAnswer<T>(wire));
     }

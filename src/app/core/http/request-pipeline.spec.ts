@@ -28,6 +28,16 @@ const ANDROID_KEY = 'a'.repeat(64);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+function pipelineProviders(admin: string) {
+  return [
+    provideHttpClient(withInterceptors([loadingInterceptor, userAgentInterceptor, hmacInterceptor, unauthorizedInterceptor])),
+    provideHttpClientTesting(),
+    { provide: ConfigurationService, useValue: { discoveryEndpoint: admin, hmacKeyIos: IOS_KEY, hmacKeyAndroid: ANDROID_KEY } },
+    { provide: PlatformStore, useValue: { readAll: async () => new Map(), write: () => undefined, delete: () => undefined } },
+    { provide: SecureTokenStore, useValue: { read: async () => undefined, write: async () => undefined, delete: async () => undefined } },
+  ];
+}
+
 describe('request pipeline', () => {
   let http: HttpTestingController;
   let api: HttpApi;
@@ -36,15 +46,7 @@ describe('request pipeline', () => {
 
   beforeEach(() => {
     kind = 'android';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([loadingInterceptor, userAgentInterceptor, hmacInterceptor, unauthorizedInterceptor])),
-        provideHttpClientTesting(),
-        { provide: ConfigurationService, useValue: { discoveryEndpoint: ADMIN, hmacKeyIos: IOS_KEY, hmacKeyAndroid: ANDROID_KEY } },
-        { provide: PlatformStore, useValue: { readAll: async () => new Map(), write: () => undefined, delete: () => undefined } },
-        { provide: SecureTokenStore, useValue: { read: async () => undefined, write: async () => undefined, delete: async () => undefined } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: pipelineProviders(ADMIN) });
     const clientKind = TestBed.inject(ClientKind);
     vi.spyOn(clientKind, 'platform').mockImplementation(() => kind);
     http = TestBed.inject(HttpTestingController);
@@ -113,6 +115,16 @@ describe('request pipeline', () => {
     district.flush('{}');
     other.flush('{}');
     expect(seen).toEqual(['loading:show', 'loading:hide']);
+  });
+
+  it('signs only the lookups: another address under the admin URI is no discovery request', async () => {
+    TestBed.inject(EndpointService).setBaseUri(ADMIN + 'd/x');
+    api.get(ADMIN + 'd/x/QRV/getW2List', anyBody, { Authorization: 'OAuth t' }).subscribe();
+    await settle();
+    const district = http.expectOne(ADMIN + 'd/x/QRV/getW2List');
+    expect(district.request.headers.has('X-Date')).toBe(false);
+    expect(district.request.headers.get('Authorization')).toBe('OAuth t');
+    district.flush('{}');
   });
 
   it('shows no overlay for any address containing "ping"', async () => {
@@ -228,5 +240,23 @@ describe('request pipeline', () => {
     ]);
     // The employee is told the answer came but could not be used, not that the network is down.
     expect(new RestResponseService().getErrorMessage(answers[1])).toBe(UNREADABLE_ANSWER_TEXT);
+  });
+});
+
+describe('request pipeline with a discovery endpoint over plain HTTP', () => {
+  const PLAIN_ADMIN = 'http://discovery.example/MobileDiscovery1.3.1/DiscoveryService.svc/Admin/';
+
+  it('sends no lookup, and no credentials to a district whose address lies under it', async () => {
+    TestBed.configureTestingModule({ providers: pipelineProviders(PLAIN_ADMIN) });
+    const http = TestBed.inject(HttpTestingController);
+    const api = TestBed.inject(HttpApi);
+    vi.spyOn(TestBed.inject(Log), 'error').mockImplementation(() => undefined);
+    const answers: Answer[] = [];
+    api.get(apiAddress(PLAIN_ADMIN, 'discovery/ziplookup/', '95814'), anyBody).subscribe((a) => answers.push(a));
+    TestBed.inject(EndpointService).setBaseUri(PLAIN_ADMIN + 'd/x');
+    api.post(PLAIN_ADMIN + 'd/x/QRV/user/auth', { u: 'demo', p: 'secret' }, anyBody).subscribe((a) => answers.push(a));
+    await settle();
+    http.expectNone(() => true);
+    expect(answers.map((a) => a.status)).toEqual([0, 0]);
   });
 });

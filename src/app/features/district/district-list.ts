@@ -6,6 +6,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -37,6 +39,8 @@ import { DistrictSearchCtrl } from './district-search-ctrl';
     IonList,
     IonItem,
     IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     ErrorLines,
   ],
   providers: [DistrictSearchCtrl],
@@ -66,6 +70,10 @@ export class DistrictListPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
   }
 
   protected readonly formatZip = formatZip;
+
+  protected showMore(event: Event): void {
+    this.ctrl.showMoreDistricts(() => void (event.target as HTMLIonInfiniteScrollElement).complete());
+  }
 
   /** The state picker's choice. */
   protected choice(event: Event): string {

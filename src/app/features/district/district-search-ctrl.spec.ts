@@ -6,17 +6,20 @@ import { Observable, of } from 'rxjs';
 import { Answer } from '../../core/http/answer';
 import { ApiAddress } from '../../core/http/api-address';
 import { ConfigurationService } from '../../core/http/configuration-service';
+import { EndpointService } from '../../core/http/endpoint-service';
 import { HttpApi } from '../../core/http/http-api';
 import { Position, PositionAdapter } from '../../core/platform/position';
 import { StorageService } from '../../core/storage/storage-service';
 import { DistrictRecord } from '../../core/storage/district-record';
 import {
+  DISTRICTS_PER_PAGE,
   DistrictSearchCtrl,
+  LOOKUP_REFUSED_TEXT,
   MISSING_NAME_OR_STATE_TEXT,
   NOT_ENABLED_TEXT,
   POSITION_UNAVAILABLE_TEXT,
 } from './district-search-ctrl';
-import { parseDiscovery, DistrictService } from './district-service';
+import { discoveryParse, DistrictService } from './district-service';
 import { MemoryStore, memoryStoreProviders } from '../../core/storage/testing/memory-store';
 
 const ADMIN = 'https://discovery.example/MobileDiscovery1.3.1/DiscoveryService.svc/Admin/';
@@ -180,29 +183,69 @@ describe('districtSearchCtrl', () => {
 
   describe('lookup answers', () => {
     it.each([
-      ['a 401 of the discovery service', { status: 401, statusText: 'Unauthorized', data: null, body: null, url: '' }],
-      ['a 404', { status: 404, statusText: 'Not Found', data: null, body: 'gone', url: '' }],
-      ['no answer at all', { status: 0, statusText: '', data: null, body: null, url: '' }],
-    ])('%s shows one message and keeps the form', (_, failure) => {
+      ['a 401 of the discovery service (a wrong clock)', { status: 401, statusText: 'Unauthorized', data: null, body: null, url: '' }, LOOKUP_REFUSED_TEXT],
+      ['a 404', { status: 404, statusText: 'Not Found', data: null, body: 'gone', url: '' }, NOT_ENABLED_TEXT],
+      ['no answer at all', { status: 0, statusText: '', data: null, body: null, url: '' }, NOT_ENABLED_TEXT],
+      ['a success that finds nothing', ok([]), NOT_ENABLED_TEXT],
+    ])('%s shows one message and keeps the form', (_, answer, message) => {
       const ctrl = create();
-      ctrl.districts.set([lakeshore]);
       ctrl.geolocationError.set('old');
-      ctrl.districtResultHandler(failure);
-      expect(ctrl.errors()).toEqual([NOT_ENABLED_TEXT]);
+      ctrl.districtResultHandler(answer);
+      expect(ctrl.errors()).toEqual([message]);
       expect(ctrl.geolocationError()).toBe('');
+      expect(ctrl.districts()).toEqual([]);
     });
 
+    it('a success with districts lists them and clears the messages', () => {
+      const ctrl = create();
+      ctrl.errors.set(['old']);
+      ctrl.districtResultHandler(ok([lakeshore]));
+      expect(ctrl.districts()).toEqual([lakeshore]);
+      expect(ctrl.errors()).toEqual([]);
+    });
+
+    it('draws a long list a page at a time and says how long it is', () => {
+      const ctrl = create();
+      const many = Array.from({ length: 9000 }, (_, i) => ({ ...lakeshore, districtGuid: 'G-' + i }));
+      ctrl.districtResultHandler(ok(many));
+      expect(ctrl.shownDistricts()).toHaveLength(DISTRICTS_PER_PAGE);
+      expect(ctrl.countLine()).toBe('9,000 districts found. Scroll for more, or go back and narrow your search.');
+      const complete = vi.fn();
+      ctrl.showMoreDistricts(complete);
+      expect(ctrl.shownDistricts()).toHaveLength(2 * DISTRICTS_PER_PAGE);
+      expect(complete).toHaveBeenCalled();
+      // A new answer starts at its first page again; a short one needs no count.
+      ctrl.districtResultHandler(ok(many.slice(0, 3)));
+      expect([ctrl.shownDistricts().length, ctrl.moreDistricts(), ctrl.countLine()]).toEqual([3, false, '']);
+    });
+  });
+
+  describe('the discovery answer', () => {
+    const parse = discoveryParse((dataUrl) => dataUrl.startsWith(ADMIN));
     it.each([
       ['an empty list', { districts: [] }, []],
       ['no list', {}, []],
       ['a body that is no record', 'not json', []],
       ['only the usable rows of a damaged list', { districts: [lakeshore, null, { districtName: 'x' }] }, [lakeshore]],
-    ])('a success with %s lists what it can and shows no message', (_, body, listed) => {
-      const ctrl = create();
-      ctrl.errors.set(['old']);
-      ctrl.districtResultHandler(ok(parseDiscovery(body) ?? []));
-      expect(ctrl.districts()).toEqual(listed);
-      expect(ctrl.errors()).toEqual([]);
+      [
+        'no district whose data address is not http(s)',
+        { districts: ['javascript:alert(1)', 'data:text/html,x', '/d/relative', 'lakeshore.example'].map((dataUrl) => ({ ...lakeshore, dataUrl })) },
+        [],
+      ],
+      ['no district under the discovery address', { districts: [{ ...lakeshore, dataUrl: ADMIN + 'd/x' }, lakeshore] }, [lakeshore]],
+    ])('keeps %s', (_, body, listed) => {
+      expect(parse(body)).toEqual(listed);
+    });
+
+    it('is checked against the admin URI however its case or dots are written', () => {
+      const service = TestBed.configureTestingModule({
+        providers: [{ provide: ConfigurationService, useValue: { discoveryEndpoint: ADMIN } }, ...memoryStoreProviders(store)],
+      }).inject(EndpointService);
+      expect(
+        [ADMIN + 'x', ADMIN.toUpperCase() + 'x', 'https://discovery.example/other/../MobileDiscovery1.3.1/DiscoveryService.svc/Admin', lakeshore.dataUrl].map(
+          (dataUrl) => service.isUnderAdminUri(dataUrl),
+        ),
+      ).toEqual([true, true, true, false]);
     });
   });
 

@@ -20,6 +20,12 @@ export const NOT_ENABLED_TEXT = 'Velmora is not enabled for a district matching 
 export const MISSING_NAME_OR_STATE_TEXT = 'Please enter both a district name and a state.';
 export const POSITION_UNAVAILABLE_TEXT =
   'Unable to read your position; enable Location Services or check your connection.';
+/** The discovery service refuses lookups whose date is off, as it is on a phone whose clock is wrong. */
+export const LOOKUP_REFUSED_TEXT =
+  "The district search was refused. Please check that your phone's date and time are set correctly, then try again.";
+
+/** How many districts the list draws at first, and how many more each time its end comes into view. */
+export const DISTRICTS_PER_PAGE = 50;
 
 export const DISTRICT_LIST_ADDRESS = '/app/districtList';
 
@@ -53,6 +59,8 @@ export class DistrictSearchCtrl {
   readonly geolocationError = signal('');
   readonly pageTitle = signal('');
   readonly states = signal<readonly UsState[]>([]);
+  /** How many of the districts found the list draws: a long answer is drawn a page at a time. */
+  readonly shownCount = signal(DISTRICTS_PER_PAGE);
   /** Whether "view recent districts" has anything to show. */
   readonly hasRecentDistricts = signal(false);
 
@@ -62,6 +70,15 @@ export class DistrictSearchCtrl {
   readonly canSearchByName = computed(() => this.districtName().trim() !== '' && this.districtState() !== '');
   readonly canSearchByZip = computed(() => this.districtZip() !== '' && this.validZip());
   readonly hasMessages = computed(() => this.errors().length > 0 || this.geolocationError() !== '');
+  readonly shownDistricts = computed(() => this.districts().slice(0, this.shownCount()));
+  readonly moreDistricts = computed(() => this.districts().length > this.shownCount());
+  /** A list longer than a page says how long it is, and how to make it shorter. */
+  readonly countLine = computed(() => {
+    const total = this.districts().length;
+    return total > DISTRICTS_PER_PAGE
+      ? `${total.toLocaleString('en-US')} districts found. Scroll for more, or go back and narrow your search.`
+      : '';
+  });
 
   /** The start steps: straight to sign-in when a district is chosen, else resume the search. */
   init(): void {
@@ -128,14 +145,31 @@ export class DistrictSearchCtrl {
     return zip;
   }
 
+  /**
+   * A lookup's answer. A search that finds nothing says so as a failed one does, so that the
+   * first screen everyone meets never just stays as it was.
+   */
   districtResultHandler(answer: Answer<DistrictRecord[]>): void {
     this.errors.set([]);
     this.geolocationError.set('');
+    this.shownCount.set(DISTRICTS_PER_PAGE);
+    if (answer.status === 401) {
+      this.errors.set([LOOKUP_REFUSED_TEXT]);
+      return;
+    }
     if (!this.restResponseService.isSuccess(answer)) {
       this.errors.set([NOT_ENABLED_TEXT]);
       return;
     }
-    this.districts.set(answer.data ?? []);
+    const found = answer.data ?? [];
+    if (!found.length) this.errors.set([NOT_ENABLED_TEXT]);
+    this.districts.set(found);
+  }
+
+  /** The end of the list came into view: the next page, when there is one. */
+  showMoreDistricts(complete: () => void = () => undefined): void {
+    if (this.moreDistricts()) this.shownCount.update((count) => count + DISTRICTS_PER_PAGE);
+    complete();
   }
 
   /** Picks a district: it becomes the service address of every later call, then sign-in. */
@@ -170,6 +204,7 @@ export class DistrictSearchCtrl {
   prepareList(): void {
     this.panel.setDraggable(false);
     this.districts.set([]);
+    this.shownCount.set(DISTRICTS_PER_PAGE);
     this.errors.set([]);
     this.geolocationError.set('');
     this.pageTitle.set(districtListTitle(this.districtService.getOriginatingPage()));

@@ -6,7 +6,7 @@ import { EndpointService } from '../../core/http/endpoint-service';
 import { HttpApi } from '../../core/http/http-api';
 import { Position, PositionAdapter } from '../../core/platform/position';
 import { US_STATES, UsState } from '../../shared/states';
-import { DistrictRecord, districtsOf } from '../../core/storage/district-record';
+import { DistrictRecord, districtsOf, isServiceAddress } from '../../core/storage/district-record';
 import { isRecord } from '../../core/is-record';
 import { Parse } from '../../core/http/answer';
 import { geoNumber } from './geo-number';
@@ -14,9 +14,16 @@ import { SearchMode } from './search-mode';
 
 /**
  * A discovery lookup's answer: the usable districts under `districts`, in the order they are
- * shown. A success with anything else lists none, as an empty search does.
+ * shown. A success with anything else lists none, as an empty search does. A district whose data
+ * address is not http(s) could never be signed in to, and one under the discovery service's own
+ * address would have its calls taken for lookups: neither is listed.
  */
-export const parseDiscovery: Parse<DistrictRecord[]> = (body) => districtsOf(isRecord(body) ? body['districts'] : undefined);
+export function discoveryParse(isUnderAdminUri: (dataUrl: string) => boolean): Parse<DistrictRecord[]> {
+  return (body) =>
+    districtsOf(isRecord(body) ? body['districts'] : undefined).filter(
+      (district) => isServiceAddress(district.dataUrl) && !isUnderAdminUri(district.dataUrl),
+    );
+}
 
 /** How long the position service may take before the search gives up. */
 export const POSITION_TIMEOUT_MS = 10000;
@@ -31,6 +38,7 @@ export class DistrictService {
   private readonly endpoints = inject(EndpointService);
   private readonly position = inject(PositionAdapter);
   private readonly mode = signal<SearchMode>('');
+  private readonly parseDiscovery = discoveryParse((dataUrl) => this.endpoints.isUnderAdminUri(dataUrl));
 
   /** The search mode, for screens that follow it. */
   readonly originatingPage = this.mode.asReadonly();
@@ -44,17 +52,17 @@ export class DistrictService {
   }
 
   getDistrictsByNameAndState(name: string, stateCode: string): Observable<Answer<DistrictRecord[]>> {
-    return this.api.get(apiAddress(this.endpoints.adminUri, 'discovery/textlookup/', stateCode, name.trim()), parseDiscovery);
+    return this.api.get(apiAddress(this.endpoints.adminUri, 'discovery/textlookup/', stateCode, name.trim()), this.parseDiscovery);
   }
 
   getDistrictsByZip(zip: string): Observable<Answer<DistrictRecord[]>> {
-    return this.api.get(apiAddress(this.endpoints.adminUri, 'discovery/ziplookup/', zip), parseDiscovery);
+    return this.api.get(apiAddress(this.endpoints.adminUri, 'discovery/ziplookup/', zip), this.parseDiscovery);
   }
 
   getDistrictsByGeo(latitude: number, longitude: number): Observable<Answer<DistrictRecord[]>> {
     return this.api.get(
       apiAddress(this.endpoints.adminUri, 'discovery/gpslookup/', geoNumber(latitude), geoNumber(longitude)),
-      parseDiscovery,
+      this.parseDiscovery,
     );
   }
 

@@ -50,7 +50,15 @@ export class PdfRenderer {
     // The renderer hands the buffer it is given over to its worker, which empties it here; the
     // caller keeps its own bytes (printing needs them). Glyphs are drawn as outlines rather than
     // through page-wide font faces, whose loading makes the whole screen lay itself out again.
-    return pdfjs.getDocument({ data: bytes.slice(), worker, disableFontFace: true, useSystemFonts: true }).promise;
+    // Nothing a document holds is ever compiled into code: the phone app has no policy header
+    // that would forbid it.
+    return pdfjs.getDocument({
+      data: bytes.slice(),
+      worker,
+      disableFontFace: true,
+      useSystemFonts: true,
+      isEvalSupported: false,
+    }).promise;
   }
 
   private ready(): Promise<{ pdfjs: PdfJs; worker: PDFWorker }> {
