@@ -25,6 +25,8 @@ export function testServer(options: Omit<ServerOptions, 'now'> = {}): TestServer
 }
 
 export interface SignOptions {
+  /** The Host header, and the host of the signed address; HOST unless given. */
+  host?: string;
   userAgent?: string;
   key?: string;
   signedAt?: number;
@@ -43,11 +45,12 @@ export function discoveryGet(server: TestServer, segments: string[], options: Si
   const userAgent = options.userAgent ?? 'ios';
   const key = options.key ?? (userAgent === 'ios' ? KEYS.ios : KEYS.android);
   const xDate = formatXDate(new Date(options.signedAt ?? server.clock.now));
-  const composed = options.signedAddress ?? `http://${HOST}${DISCOVERY}/${segments.join('/')}`;
+  const host = options.host ?? HOST;
+  const composed = options.signedAddress ?? `http://${host}${DISCOVERY}/${segments.join('/')}`;
   const contentType = options.contentType ?? '';
   const text = textToSign('GET', composed, options.signWithoutContentType ? '' : contentType, xDate);
   const headers: Record<string, string> = {
-    host: HOST,
+    host,
     'x-user-agent': userAgent,
     'x-date': xDate,
     authorization: 'HMAC ' + sign(key, text),
