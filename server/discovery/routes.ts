@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { DISTRICT_PREFIX } from '../config';
 import type { ServiceContext } from '../context';
 import type { DistrictDefinition } from '../data/model';
+import { isLoopback, reachedHost } from '../hosts';
 import { findByNameAndState, findByZip, findNear } from './lookup';
 import { composedAddress, isValidSignature } from './signature';
 
@@ -30,18 +31,6 @@ function isSigned(request: FastifyRequest, context: ServiceContext): boolean {
   );
 }
 
-const LOOPBACK = /^(localhost|.+\.localhost|127(\.\d{1,3}){3}|\[::1\])$/;
-
-/** host[:port] and nothing else: no user part, path or stray character can ride along into an address. */
-const HOST_AND_PORT = /^((?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::(\d{1,5}))?$/i;
-
-/** The host the request reached, lower case, when its Host header is a plain host[:port]. */
-function reachedHost(host: string): string | undefined {
-  const parts = HOST_AND_PORT.exec(host);
-  if (!parts || (parts[2] !== undefined && Number(parts[2]) > 65_535)) return undefined;
-  return parts[1].toLowerCase();
-}
-
 /**
  * Where this process answers, as a client should address it: the host the request reached when
  * that is one the stand-in serves, else its own listening address. The Host header is the
@@ -49,7 +38,7 @@ function reachedHost(host: string): string | undefined {
  */
 function ownOrigin(request: FastifyRequest, servedHosts: readonly string[]): string {
   const hostname = reachedHost(request.host);
-  if (hostname && (LOOPBACK.test(hostname) || servedHosts.includes(hostname))) return `${request.protocol}://${request.host}`;
+  if (hostname && (isLoopback(hostname) || servedHosts.includes(hostname))) return `${request.protocol}://${request.host}`;
   const listening = request.server.server.address();
   if (listening && typeof listening === 'object') {
     const host = listening.family === 'IPv6' ? `[${listening.address}]` : listening.address;

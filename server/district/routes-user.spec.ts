@@ -4,12 +4,12 @@ import { harborPoint } from '../data/districts/harbor-point';
 import { lakeshore } from '../data/districts/lakeshore';
 import { pineRidge } from '../data/districts/pine-ridge';
 import { MESSAGE_IDENTIFIERS } from '../data/profile-fields';
-import { base, login, oauthGet, oauthPost, testServer, tokenFor } from '../test/test-server';
+import { base, faultsRequest, login, oauthGet, oauthPost, testServer, tokenFor } from '../test/test-server';
 
 const server = testServer({ faults: true });
 afterAll(() => server.app.close());
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__faults/reset' });
+  await faultsRequest(server.app, 'POST', 'reset');
 });
 
 const ping = (token: string, slug = lakeshore.slug) => server.app.inject({ url: `${base(slug)}/admin/ping/${token}` });
@@ -257,7 +257,7 @@ describe('guessing', { timeout: 30_000 }, () => {
     expect([stopped.statusCode, Number(stopped.headers['retry-after'])]).toEqual([429, expect.any(Number)]);
     expect((await tryPassword('quick', 'quick1234', '10.0.1.1')).statusCode).toBe(200);
     // The test controls' reset starts every count afresh.
-    await server.app.inject({ method: 'POST', url: '/__faults/reset' });
+    await faultsRequest(server.app, 'POST', 'reset');
     expect((await tryPassword('demo', 'demo1234')).statusCode).toBe(200);
   });
 

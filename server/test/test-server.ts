@@ -1,6 +1,7 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer, type ServerOptions } from '../app';
 import { discoveryPrefixFrom, hmacKeysFrom } from '../config';
+import { FAULTS_HEADER, FAULTS_PREFIX } from '../faults/fault-layer';
 import { lakeshore } from '../data/districts/lakeshore';
 import { sign, textToSign } from '../discovery/signature';
 import { formatXDate } from '../discovery/x-date';
@@ -57,6 +58,11 @@ export function discoveryGet(server: TestServer, segments: string[], options: Si
   };
   if (contentType) headers['content-type'] = contentType;
   return server.app.inject({ method: 'GET', url: `${DISCOVERY}/${segments.map(encodeURIComponent).join('/')}`, headers });
+}
+
+/** A request to the test controls, as the browser tests' client sends it. */
+export function faultsRequest(app: FastifyInstance, method: 'GET' | 'POST' | 'DELETE', path: string, payload?: object) {
+  return app.inject({ method, url: `${FAULTS_PREFIX}/${path}`, headers: { [FAULTS_HEADER]: '1' }, payload });
 }
 
 export const base = (slug = lakeshore.slug) => `/d/${slug}/QRV`;
