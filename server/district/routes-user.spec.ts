@@ -251,11 +251,14 @@ describe('guessing', { timeout: 30_000 }, () => {
       remoteAddress,
     });
 
-  it('stops sign-in tries for one user ID after ten refusals, whoever sends them, and only for that ID', async () => {
-    for (let i = 0; i < 10; i++) expect((await tryPassword('Demo', 'guess' + i, `10.0.0.${i}`)).statusCode).toBe(401);
-    const stopped = await tryPassword('demo', 'demo1234', '10.0.1.1');
+  it('stops sign-in tries for one user ID from one address after ten refusals; the employee still signs in elsewhere', async () => {
+    for (let i = 0; i < 10; i++) expect((await tryPassword('Demo', 'guess' + i, '10.0.0.9')).statusCode).toBe(401);
+    const stopped = await tryPassword('demo', 'demo1234', '10.0.0.9');
     expect([stopped.statusCode, Number(stopped.headers['retry-after'])]).toEqual([429, expect.any(Number)]);
-    expect((await tryPassword('quick', 'quick1234', '10.0.1.1')).statusCode).toBe(200);
+    expect((await tryPassword('quick', 'quick1234', '10.0.0.9')).statusCode).toBe(200);
+    // Refusals spread over addresses stop none of them, and never the employee.
+    for (let i = 0; i < 20; i++) expect((await tryPassword('demo', 'guess' + i, `10.0.1.${i}`)).statusCode).toBe(401);
+    expect((await tryPassword('demo', 'demo1234', '10.0.2.1')).statusCode).toBe(200);
     // The test controls' reset starts every count afresh.
     await faultsRequest(server.app, 'POST', 'reset');
     expect((await tryPassword('demo', 'demo1234')).statusCode).toBe(200);
