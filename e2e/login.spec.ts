@@ -1,11 +1,27 @@
 import type { Page } from '@playwright/test';
+import { request as httpRequest } from 'node:http';
 import { expect, expectNoSeriousA11yFindings, settled, pickDistrictByZip, signIn, test } from './support';
 
 const LAKESHORE = 'Lakeshore Unified School District';
+const LAKESHORE_GUID = '5B0E2C71-3F4A-4D8E-9C21-7A6D1E0F4B38';
 const HARBOR_POINT = 'Harbor Point School District';
 const CONNECTION_TEXT = 'Cannot connect to server, please check your data settings and try again';
 
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
+
+/** A sign-in sent from another address of this machine, as a stranger's would come; gives the status. */
+function signInFrom(localAddress: string, origin: string, u: string, p: string): Promise<number> {
+  const body = JSON.stringify({ clientId: '', districtGuid: LAKESHORE_GUID, u, p });
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(
+      `${origin}/d/lakeshore-usd/QRV/user/auth`,
+      { method: 'POST', localAddress, headers: { 'content-type': 'application/json' } },
+      (answer) => answer.resume().on('end', () => resolve(answer.statusCode ?? 0)),
+    );
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
 
 test('signs in with the trimmed user ID, after fetching the district profile', async ({ page, faults }) => {
   await pickDistrictByZip(page);
@@ -46,6 +62,16 @@ test('a wrong password is refused and the user may try again', async ({ page }) 
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await loginButton(page).click();
   await expect(page.getByText('Welcome, Jamie').first()).toBeVisible();
+});
+
+// Refusals count per user ID and client address: a stranger who knows the ID stops only himself.
+test('wrong passwords from another address do not lock the employee out', async ({ page, baseURL }) => {
+  test.skip(process.platform !== 'linux', 'needs a second loopback address (127.0.0.2)');
+  for (let i = 0; i < 10; i++) expect(await signInFrom('127.0.0.2', baseURL!, 'demo', 'guess-' + i)).toBe(401);
+  expect(await signInFrom('127.0.0.2', baseURL!, 'demo', 'demo1234')).toBe(429);
+
+  // The employee, from the browser's own address, gets in at once.
+  await signIn(page);
 });
 
 test('a sign-in service that cannot be reached says so', async ({ page, faults }) => {

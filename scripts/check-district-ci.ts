@@ -50,7 +50,7 @@ async function main(): Promise<number> {
     // A field of the wrong type must be caught, with its path.
     await fetch(`${ORIGIN}/__faults/rules`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-Stand-In-Faults': '1' },
       body: JSON.stringify({ pathContains: 'getW2List', body: JSON.stringify({ W2s: [{ W2Year: '2025', W2YearCode: 2025 }] }) }),
     });
     const lakeshore = DISTRICTS[0];

@@ -89,7 +89,8 @@ export async function checkDistrict(
   const discovery = new Contract('discovery');
   const district = new Contract('district');
   const secrets = [options.password].filter(Boolean);
-  const redact = (text: string) => secrets.reduce((t, s) => t.split(s).join('…'), text);
+  // A whole message goes: blanking only the secret's letters would show which letters they were.
+  const redact = (text: string) => (secrets.some((secret) => text.includes(secret)) ? WITHHELD : text);
   const fail = (operation: string, problem: string) => rows.push({ operation, status: undefined, ms: 0, problem: redact(problem) });
 
   /** Sends one request, judges it, adds its row; the decoded body when the answer kept the contract. */
@@ -258,25 +259,69 @@ function reason(error: unknown): string {
   return String(error);
 }
 
+/** What a line shows in place of a message that held the password or the token. */
+export const WITHHELD = '(message withheld: it held the password or the token)';
+
+/**
+ * Terminal controls (C0, DEL, C1) and direction controls written out as \u escapes: a district's
+ * text must not move the cursor, repaint the screen or reorder what the table says.
+ */
+export function printable(text: string): string {
+  return text.replace(/[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
 /** The table the checker prints: one line per operation. */
 export function formatTable(rows: CheckRow[]): string {
-  const cells = rows.map((r) => [r.operation, r.status === undefined ? '-' : String(r.status), `${r.ms} ms`, r.problem || 'ok']);
+  const cells = rows.map((r) => [r.operation, r.status === undefined ? '-' : String(r.status), `${r.ms} ms`, r.problem || 'ok'].map(printable));
   const header = ['Operation', 'Status', 'Time', 'Result'];
   const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
   const line = (c: string[]) => c.map((v, i) => (i === 3 ? v : i === 1 || i === 2 ? v.padStart(widths[i]) : v.padEnd(widths[i]))).join('  ');
   return [line(header), widths.map((w, i) => '-'.repeat(i === 3 ? Math.min(w, 40) : w)).join('  '), ...cells.map(line)].join('\n');
 }
 
-/** The checker's transport: fetch, with a time-out so that a silent server is reported rather than waited for. */
+/** The largest answer the checker reads; a hostile server could otherwise fill its memory. */
+export const MAX_ANSWER_BYTES = 16 * 1024 * 1024;
+
+/** The body's text, read as it arrives; past `limit` bytes (decoded) the transfer is aborted. */
+async function cappedText(response: Response, limit: number, abort: AbortController): Promise<string> {
+  const tooLarge = () => {
+    abort.abort();
+    return new Error(`the answer is larger than ${limit / 1024 / 1024} MiB`);
+  };
+  if (Number(response.headers.get('content-length')) > limit) throw tooLarge();
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      const error = tooLarge();
+      await reader.cancel().catch(() => undefined);
+      throw error;
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/**
+ * The checker's transport: fetch, with a time-out so that a silent server is reported rather
+ * than waited for, and a cap on what it reads.
+ */
 export const fetchTransport =
-  (timeoutMs = 30_000): Transport =>
+  (timeoutMs = 30_000, maxBytes = MAX_ANSWER_BYTES): Transport =>
   async (request) => {
+    const abort = new AbortController();
     const response = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
       body: request.body,
       redirect: 'manual',
-      signal: AbortSignal.timeout(timeoutMs),
+      signal: AbortSignal.any([abort.signal, AbortSignal.timeout(timeoutMs)]),
     });
-    return { status: response.status, contentType: response.headers.get('content-type') ?? '', text: await response.text() };
+    const text = await cappedText(response, maxBytes, abort);
+    return { status: response.status, contentType: response.headers.get('content-type') ?? '', text };
   };

@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util';
-import { checkDistrict, fetchTransport, formatTable, type CheckOptions } from './check-district-core';
+import { checkDistrict, fetchTransport, formatTable, printable, type CheckOptions } from './check-district-core';
 
 // npm run check-district -- --discovery URL --zip 95814 --user ID
 // Tells district IT staff whether their discovery entry and employee service answer the way
@@ -86,7 +86,7 @@ async function main(): Promise<number> {
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {
-    console.error(`check-district: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`check-district: ${printable(error instanceof Error ? error.message : String(error))}`);
     process.exit(2);
   },
 );

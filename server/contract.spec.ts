@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { checkDistrict, type Transport } from '../scripts/check-district-core';
 import { Contract } from '../contract/contract';
 import { DISTRICTS } from './data/districts';
-import { HOST, KEYS, testServer, tokenFor, oauthPost, base } from './test/test-server';
+import { HOST, KEYS, faultsRequest, testServer, tokenFor, oauthPost, base } from './test/test-server';
 import { buildServer } from './app';
 
 // The stand-in keeps the services' contract: every answer the checker draws from it, in every
@@ -57,7 +57,7 @@ describe('the stand-in against the contract', () => {
   it('reports a field of the wrong type, a damaged document and a status the contract does not name', async () => {
     const app = buildServer({ hmacKeys: KEYS, wwwDir: '/nonexistent', faults: true });
     const rule = (pathContains: string, body: string, status?: number) =>
-      app.inject({ method: 'POST', url: '/__faults/rules', payload: { pathContains, body, status } });
+      faultsRequest(app, 'POST', 'rules', { pathContains, body, status });
     await rule('getPayList', JSON.stringify([{ checkNo: '1', checkDate: '20261130', checkAmt: '4430.10' }]));
     await rule('getW2/', JSON.stringify({ _buffer: Buffer.from(Buffer.from('not a pdf').toString('base64')).toString('base64') }));
     await rule('getNews', '{}', 500);

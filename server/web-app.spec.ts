@@ -1,17 +1,23 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { gunzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { ROOT_DIR } from './config';
 import { testServer } from './test/test-server';
+
+const REAL_WWW = join(ROOT_DIR, 'www');
+/** Names as a build writes them: the hash mixes cases and may hold "-" and "_". */
+const HASHED_NAMES = ['main-6BWCGJ5X.js', 'styles-YWAN4V3U.css', 'chunk-7Dz-oAtC.js', 'chunk-B_Hh2lgz.js', 'chunk-Bn49aML_.js'];
 
 const www = mkdtempSync(join(tmpdir(), 'www-'));
 const INDEX =
   '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src \'self\'; script-src \'self\';"><title>app</title>';
 writeFileSync(join(www, 'index.html'), INDEX);
 writeFileSync(join(www, 'main.js'), 'console.log(1);');
-writeFileSync(join(www, 'main-AB12CD34.js'), 'console.log("hashed");');
+writeFileSync(join(www, 'x-embedded.js'), 'console.log("not hashed");');
+for (const name of HASHED_NAMES) writeFileSync(join(www, name), '/* hashed */');
 mkdirSync(join(www, 'assets', 'pdfjs'), { recursive: true });
 writeFileSync(join(www, 'assets', 'pdfjs', 'pdf.worker.min.mjs'), 'export const worker = "' + 'x'.repeat(4000) + '";');
 
@@ -63,8 +69,21 @@ describe('web app', () => {
 
   it('caches hashed build files for a year and checks the page and other files every time', async () => {
     const cacheOf = async (url: string) => (await built.app.inject({ url })).headers['cache-control'];
-    expect(await cacheOf('/main-AB12CD34.js')).toBe('public, max-age=31536000, immutable');
-    for (const url of ['/', '/index.html', '/app/home', '/main.js']) expect(await cacheOf(url), url).toBe('no-cache');
+    for (const name of HASHED_NAMES) expect(await cacheOf('/' + name), name).toBe('public, max-age=31536000, immutable');
+    for (const url of ['/', '/index.html', '/app/home', '/main.js', '/x-embedded.js']) expect(await cacheOf(url), url).toBe('no-cache');
+  });
+
+  // Every script and style sheet at the top of a real build carries its hash in its name.
+  it.skipIf(!existsSync(join(REAL_WWW, 'index.html')))('caches every hashed file of the last build for a year, and nothing else', async () => {
+    const real = testServer({ wwwDir: REAL_WWW });
+    try {
+      for (const name of readdirSync(REAL_WWW, { withFileTypes: true }).filter((e) => e.isFile()).map((e) => e.name)) {
+        const cache = (await real.app.inject({ url: '/' + name })).headers['cache-control'];
+        expect(cache, name).toBe(/\.(js|css)$/.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      }
+    } finally {
+      await real.app.close();
+    }
   });
 
   it('compresses text answers, the PDF worker included', async () => {

@@ -3,8 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-/** Build files whose names carry their content's hash: they never change under that name. */
-const HASHED_FILE = /-[A-Z0-9]{8}\.(js|mjs|css)$/;
+/**
+ * Build files whose names carry their content's hash: they never change under that name. The
+ * hash is eight characters of either case, digits, "-" or "_" (chunk-7Dz-oAtC.js, main-6BWCGJ5X.js);
+ * the prefixes keep an ordinary name such as "x-embedded.js" from being cached for a year.
+ */
+const HASHED_FILE = /^(main|chunk|styles|polyfills|worker)-[A-Za-z0-9_-]{8}\.(js|mjs|css)$/;
 const YEAR_SECONDS = 365 * 24 * 3600;
 
 /**

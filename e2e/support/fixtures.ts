@@ -19,31 +19,41 @@ export interface LoggedRequest {
   at: string;
 }
 
+/** The header the stand-in's test controls require of every change, which no cross-site form can send. */
+const CHANGE_HEADERS = { 'x-stand-in-faults': '1' };
+
 /** The stand-in's fault layer, for the tests of one worker. */
 export class Faults {
   constructor(private readonly request: APIRequestContext) {}
 
+  private post(path: string, data?: object) {
+    return this.request.post('/__faults/' + path, { data, headers: CHANGE_HEADERS });
+  }
+  private delete(path: string) {
+    return this.request.delete('/__faults/' + path, { headers: CHANGE_HEADERS });
+  }
+
   async rule(rule: FaultRule): Promise<void> {
-    expect((await this.request.post('/__faults/rules', { data: rule })).ok()).toBe(true);
+    expect((await this.post('rules', rule)).ok()).toBe(true);
   }
   async clearRules(): Promise<void> {
-    await this.request.delete('/__faults/rules');
+    await this.delete('rules');
   }
   async expireTokens(): Promise<void> {
-    expect((await this.request.post('/__faults/expire-tokens')).ok()).toBe(true);
+    expect((await this.post('expire-tokens')).ok()).toBe(true);
   }
   /** Off: the stand-in's status lines carry no reason phrase, as an HTTP/2 server's never do. */
   async reasonPhrases(on: boolean): Promise<void> {
-    expect((await this.request.post('/__faults/reason-phrases', { data: { on } })).ok()).toBe(true);
+    expect((await this.post('reason-phrases', { on })).ok()).toBe(true);
   }
   async reset(): Promise<void> {
-    expect((await this.request.post('/__faults/reset')).ok()).toBe(true);
+    expect((await this.post('reset')).ok()).toBe(true);
   }
   async log(): Promise<LoggedRequest[]> {
     return (await this.request.get('/__faults/log')).json();
   }
   async clearLog(): Promise<void> {
-    await this.request.delete('/__faults/log');
+    await this.delete('log');
   }
   /** Requests in the log whose address contains the text. */
   async requests(pathContains: string): Promise<LoggedRequest[]> {

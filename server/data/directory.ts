@@ -1,4 +1,5 @@
-import type { DistrictDefinition, DistrictState, Employee } from './model';
+import { contactOf, dashedPhone } from './contacts';
+import type { DistrictDefinition, DistrictState, Employee, EmployeeRecord } from './model';
 import { seededRandom, type Random } from './seed-random';
 
 // The staff directory of a district: its signed-in demo employees plus generated colleagues.
@@ -118,12 +119,6 @@ function mailName(text: string): string {
   return text.toLowerCase().replace(/[^a-z]/g, '');
 }
 
-/** Ten digits as ###-###-####; any other phone text is sent as it is stored. */
-export function directoryPhone(phone: string): string {
-  const digits = phone.replace(/\D/g, '');
-  return digits.length === 10 ? `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}` : phone;
-}
-
 /** A fictional number in the 555-01xx block; some are kept without area code, as old records are. */
 function colleaguePhone(random: Random, areaCode: string): string {
   const line = `555-01${random.digits(2)}`;
@@ -189,17 +184,23 @@ function employeeEntry(employee: Employee): DirectoryEntry {
   };
 }
 
-/** A demo employee's details as they stand now: contact changes made through the services show. */
-function employeeDetail(employee: Employee): DirectoryDetail {
+/**
+ * A demo employee's details as they stand now: phones and e-mail come from the live contact
+ * record, so saved changes show, and a home e-mail, home phone or cell phone whose listing
+ * switch is off is sent empty; colleagues must not see what the employee chose to hide.
+ */
+function employeeDetail(record: EmployeeRecord): DirectoryDetail {
+  const contact = contactOf(record);
+  const listed = (share: string, value: string) => (share === 'Y' ? value : '');
   return {
-    emplName: listedName(employee),
-    homePhone: directoryPhone(employee.homePhone),
-    cellPhone: directoryPhone(employee.cellPhone),
-    workPhone: directoryPhone(employee.workPhone),
-    emailHome: employee.homeEmail,
-    emailWork: employee.workEmail,
-    deptDesc: employee.department,
-    locnDesc: employee.location,
+    emplName: listedName(record.employee),
+    homePhone: listed(contact.shareHomePhone, dashedPhone(contact.homePhone)),
+    cellPhone: listed(contact.shareCellPhone, dashedPhone(contact.cellPhone)),
+    workPhone: dashedPhone(contact.workPhone),
+    emailHome: listed(contact.shareHomeEmail, contact.emailHome),
+    emailWork: contact.emailWork,
+    deptDesc: record.employee.department,
+    locnDesc: record.employee.location,
   };
 }
 
@@ -227,7 +228,7 @@ export class Directories {
   /** The body of `getEmployee`, or undefined for a number the directory does not hold. */
   detail(district: DistrictState, emplNo: string): DirectoryDetail | undefined {
     const record = district.employees.get(emplNo);
-    if (record) return employeeDetail(record.employee);
+    if (record) return employeeDetail(record);
     const entry = this.colleaguesOf(district).byNumber.get(emplNo);
     return entry ? colleagueDetail(district.definition, this.seed, entry) : undefined;
   }

@@ -118,14 +118,21 @@ describe('district lookups', () => {
     expect(profile.statusCode).toBe(200);
   });
 
-  it('names its own listening address when reached under a host name it was not told it serves', async () => {
-    // The same lookup, but this stand-in serves only loopback: the Host header could be anyone's.
+  it.each([
+    ['a host name it was not told it serves', 'elsewhere.example:8100', undefined],
+    ['a user part that moves the address elsewhere', 'localhost:1@evil.example', undefined],
+    ['a path after the port', 'localhost:8100/evil.example', undefined],
+    ['a port out of range', 'localhost:99999', undefined],
+    ['this machine', 'localhost:8100', 'http://localhost:8100'],
+    ['this machine by number', '127.0.0.1:8100', 'http://127.0.0.1:8100'],
+  ])('names its own listening address when reached under %s', async (_case, host, origin) => {
+    // This stand-in serves only loopback: the Host header could be anyone's.
     const other = testServer();
     try {
       await other.app.listen({ port: 0, host: '127.0.0.1' });
       const { port } = other.app.server.address() as { port: number };
-      const [district] = (await discoveryGet(other, ['discovery', 'ziplookup', '95814'])).json().districts;
-      expect(district.dataUrl).toBe(`http://127.0.0.1:${port}/d/lakeshore-usd`);
+      const answer = await discoveryGet(other, ['discovery', 'ziplookup', '95814'], { host });
+      expect(answer.json().districts[0].dataUrl).toBe(`${origin ?? `http://127.0.0.1:${port}`}/d/lakeshore-usd`);
     } finally {
       await other.app.close();
     }

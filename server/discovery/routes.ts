@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { DISTRICT_PREFIX } from '../config';
 import type { ServiceContext } from '../context';
 import type { DistrictDefinition } from '../data/model';
+import { isLoopback, reachedHost } from '../hosts';
 import { findByNameAndState, findByZip, findNear } from './lookup';
 import { composedAddress, isValidSignature } from './signature';
 
@@ -30,16 +31,14 @@ function isSigned(request: FastifyRequest, context: ServiceContext): boolean {
   );
 }
 
-const LOOPBACK = /^(localhost|.+\.localhost|127(\.\d{1,3}){3}|\[::1\])$/;
-
 /**
  * Where this process answers, as a client should address it: the host the request reached when
  * that is one the stand-in serves, else its own listening address. The Host header is the
  * client's to write, so it alone must never decide where the next sign-in goes.
  */
 function ownOrigin(request: FastifyRequest, servedHosts: readonly string[]): string {
-  const hostname = request.hostname.toLowerCase();
-  if (LOOPBACK.test(hostname) || servedHosts.includes(hostname)) return `${request.protocol}://${request.host}`;
+  const hostname = reachedHost(request.host);
+  if (hostname && (isLoopback(hostname) || servedHosts.includes(hostname))) return `${request.protocol}://${request.host}`;
   const listening = request.server.server.address();
   if (listening && typeof listening === 'object') {
     const host = listening.family === 'IPv6' ? `[${listening.address}]` : listening.address;

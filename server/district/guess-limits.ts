@@ -2,10 +2,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, onResponseHookHandl
 import type { ServiceContext } from '../context';
 
 /**
- * How many tries of sign-in, password change and the forgotten-password request one user ID and
- * one client address get in a window. Only refused tries count toward sign-in and password change
- * (someone who knows the password is never locked out); every forgotten-password request counts,
- * since each one may send an e-mail.
+ * How many tries of sign-in, password change and the forgotten-password request a user ID and a
+ * client address get in a window. Only refused tries count toward sign-in and password change
+ * (someone who knows the password is never locked out). Sign-in counts a user ID's refusals per
+ * client address: ten wrong passwords stop that address for that ID, while the employee, from
+ * anywhere else, still signs in; a client address is stopped after fifty refusals across IDs. A
+ * password change needs the session, so its count is the user's. Every forgotten-password
+ * request counts, per user ID from anywhere, since each one may send the employee an e-mail.
  */
 export interface GuessLimitSettings {
   perUser: number;
@@ -46,15 +49,16 @@ export interface GuessLimit {
 }
 
 /**
- * The hooks that limit one operation: refused with 429 once the user ID or the client address has
- * used up its tries. `userOf` names the user the try is for (from the body, or the session).
+ * The hooks that limit one operation: refused with 429 once the user ID (from this client address
+ * alone when `userPerAddress`) or the client address has used up its tries. `userOf` names the
+ * user the try is for (from the body, or the session).
  */
 export function guessLimit(
   app: FastifyInstance,
   context: ServiceContext,
   operation: string,
   userOf: (request: FastifyRequest) => string,
-  { countSuccess }: { countSuccess: boolean },
+  { countSuccess, userPerAddress }: { countSuccess: boolean; userPerAddress: boolean },
 ): GuessLimit {
   const state = countersOf(context);
   const limiter = (max: () => number, key: (request: FastifyRequest) => string): Checker =>
@@ -66,7 +70,9 @@ export function guessLimit(
   const byAddress = limiter(() => state.settings.perAddress, (request) => `address:${operation}:${request.ip}`);
   const byUser = limiter(
     () => state.settings.perUser,
-    (request) => `user:${operation}:${request.district.definition.slug}:${userOf(request).trim().toLowerCase()}`,
+    (request) =>
+      `user:${operation}:${request.district.definition.slug}:${userOf(request).trim().toLowerCase()}` +
+      (userPerAddress ? `:${request.ip}` : ''),
   );
   const checkers = [byAddress, byUser];
 

@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { coastalBay } from '../data/districts/coastal-bay';
 import { harborPoint } from '../data/districts/harbor-point';
 import { pineRidge } from '../data/districts/pine-ridge';
-import { oauthGet, oauthPost, testServer, tokenFor } from '../test/test-server';
+import { faultsRequest, oauthGet, oauthPost, testServer, tokenFor } from '../test/test-server';
 
 // The fault layer gives each test the seeded data back.
 const server = testServer({ faults: true });
@@ -34,7 +34,7 @@ const payload = (overrides: Record<string, unknown> = {}) => ({
 
 let demo: string;
 beforeEach(async () => {
-  expect((await server.app.inject({ method: 'POST', url: '/__faults/reset' })).statusCode).toBe(200);
+  expect((await faultsRequest(server.app, 'POST', 'reset')).statusCode).toBe(200);
   demo = await tokenFor(server, 'demo', 'demo1234');
 });
 

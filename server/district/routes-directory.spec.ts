@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { metroCity } from '../data/districts/metro-city';
-import { oauthGet, testServer, tokenFor } from '../test/test-server';
+import { oauthGet, oauthPost, testServer, tokenFor } from '../test/test-server';
 
 const server = testServer();
 afterAll(() => server.app.close());
@@ -56,6 +56,29 @@ describe('employee directory', () => {
     expect((await oauthGet(server, `getEmployee/${employees[7].emplNo}`, demo)).json()).toEqual(details[7]);
     expect((await oauthGet(server, 'getEmployee/004217', demo)).json()).toMatchObject({ emplName: 'Rivera, Jamie', workPhone: expect.stringMatching(FULL_PHONE) });
     expect((await oauthGet(server, 'getEmployee/999999999', demo)).statusCode).toBe(404);
+  });
+
+  it('lists an employee’s home e-mail, home phone and cell phone only while their switches are on, as now saved', async () => {
+    const own = testServer();
+    try {
+      const token = await tokenFor(own, 'demo', 'demo1234');
+      const mine = async () => (await oauthGet(own, 'getEmployee/004217', token)).json();
+      const contact = (await oauthGet(own, 'getContactSummary', token)).json();
+      const list = (itemType: string, privacyFlag: boolean) =>
+        oauthPost(own, 'setContactPrivacy', token, { emplNo: '004217', itemType, privacyFlag });
+
+      // As seeded: the cell phone listed, the home phone and e-mail not.
+      expect(await mine()).toMatchObject({ homePhone: '', cellPhone: contact.cellPhone, emailHome: '', workPhone: contact.workPhone });
+      for (const item of ['E', 'P', 'C']) expect((await list(item, false)).statusCode).toBe(200);
+      expect(await mine()).toMatchObject({ homePhone: '', cellPhone: '', emailHome: '', emailWork: contact.emailWork });
+
+      await oauthPost(own, 'setContactInfo', token, { emplNo: '004217', emailHome: 'jamie@home.example', homePhone: '916-555-0142', effectiveDate: '20270105' });
+      await list('E', true);
+      await list('P', true);
+      expect(await mine()).toMatchObject({ homePhone: '916-555-0142', cellPhone: '', emailHome: 'jamie@home.example' });
+    } finally {
+      await own.app.close();
+    }
   });
 
   it('holds 75 000 employees in the large district, and needs a session', async () => {

@@ -4,12 +4,12 @@ import { harborPoint } from '../data/districts/harbor-point';
 import { lakeshore } from '../data/districts/lakeshore';
 import { pineRidge } from '../data/districts/pine-ridge';
 import { MESSAGE_IDENTIFIERS } from '../data/profile-fields';
-import { base, login, oauthGet, oauthPost, testServer, tokenFor } from '../test/test-server';
+import { base, faultsRequest, login, oauthGet, oauthPost, testServer, tokenFor } from '../test/test-server';
 
 const server = testServer({ faults: true });
 afterAll(() => server.app.close());
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__faults/reset' });
+  await faultsRequest(server.app, 'POST', 'reset');
 });
 
 const ping = (token: string, slug = lakeshore.slug) => server.app.inject({ url: `${base(slug)}/admin/ping/${token}` });
@@ -251,13 +251,16 @@ describe('guessing', { timeout: 30_000 }, () => {
       remoteAddress,
     });
 
-  it('stops sign-in tries for one user ID after ten refusals, whoever sends them, and only for that ID', async () => {
-    for (let i = 0; i < 10; i++) expect((await tryPassword('Demo', 'guess' + i, `10.0.0.${i}`)).statusCode).toBe(401);
-    const stopped = await tryPassword('demo', 'demo1234', '10.0.1.1');
+  it('stops sign-in tries for one user ID from one address after ten refusals; the employee still signs in elsewhere', async () => {
+    for (let i = 0; i < 10; i++) expect((await tryPassword('Demo', 'guess' + i, '10.0.0.9')).statusCode).toBe(401);
+    const stopped = await tryPassword('demo', 'demo1234', '10.0.0.9');
     expect([stopped.statusCode, Number(stopped.headers['retry-after'])]).toEqual([429, expect.any(Number)]);
-    expect((await tryPassword('quick', 'quick1234', '10.0.1.1')).statusCode).toBe(200);
+    expect((await tryPassword('quick', 'quick1234', '10.0.0.9')).statusCode).toBe(200);
+    // Refusals spread over addresses stop none of them, and never the employee.
+    for (let i = 0; i < 20; i++) expect((await tryPassword('demo', 'guess' + i, `10.0.1.${i}`)).statusCode).toBe(401);
+    expect((await tryPassword('demo', 'demo1234', '10.0.2.1')).statusCode).toBe(200);
     // The test controls' reset starts every count afresh.
-    await server.app.inject({ method: 'POST', url: '/__faults/reset' });
+    await faultsRequest(server.app, 'POST', 'reset');
     expect((await tryPassword('demo', 'demo1234')).statusCode).toBe(200);
   });
 

@@ -21,6 +21,11 @@ export async function districtRoutes(app: FastifyInstance, options: { context: S
   app.decorateRequest('userSession', null);
   app.decorateRequest('accessToken', null);
 
+  // Answers carry pay, W2, bank and contact data: no browser or proxy cache may keep a copy.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('cache-control', 'no-store');
+  });
+
   app.addHook<{ Params: { slug: string } }>('onRequest', async (request, reply) => {
     const district = context.data.district(request.params.slug);
     if (!district) return reply.code(404).send({});

@@ -1,12 +1,12 @@
 import { connect } from 'node:net';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { base, login, oauthGet, testServer, tokenFor } from '../test/test-server';
+import { FAULTS_HEADER } from './fault-layer';
+import { base, faultsRequest, login, oauthGet, testServer, tokenFor } from '../test/test-server';
 
 const server = testServer({ faults: true });
 afterAll(() => server.app.close());
 
-const faults = (method: 'GET' | 'POST' | 'DELETE', path: string, payload?: object) =>
-  server.app.inject({ method, url: `/__faults/${path}`, payload });
+const faults = (method: 'GET' | 'POST' | 'DELETE', path: string, payload?: object) => faultsRequest(server.app, method, path, payload);
 
 beforeEach(async () => {
   await faults('POST', 'reset');
@@ -18,6 +18,20 @@ describe('fault layer', () => {
     expect((await plain.app.inject({ method: 'POST', url: '/__faults/reset' })).statusCode).toBe(404);
     expect((await plain.app.inject({ url: '/__faults/log' })).statusCode).toBe(404);
     await plain.app.close();
+  });
+
+  it.each([
+    ['a cross-site form post', 'POST', 'reset', { 'content-type': 'text/plain' }, 'x', 403],
+    ['a change without the header', 'DELETE', 'rules', {}, undefined, 403],
+    ['a body that is not JSON', 'POST', 'rules', { [FAULTS_HEADER]: '1', 'content-type': 'text/plain' }, '{"pathContains":"x"}', 415],
+    ['another host name', 'DELETE', 'rules', { [FAULTS_HEADER]: '1', host: 'evil.example' }, undefined, 403],
+    ['a read under a rebound host name', 'GET', 'rules', { host: 'evil.example:8101' }, undefined, 403],
+    ['a read under a forged loopback host', 'GET', 'rules', { host: 'localhost:1@evil.example' }, undefined, 403],
+  ] as const)('refuses %s and changes nothing', async (_case, method, path, headers, payload, status) => {
+    await faults('POST', 'rules', { pathContains: 'getNews', status: 500 });
+    const answer = await server.app.inject({ method, url: `/__faults/${path}`, headers, payload });
+    expect(answer.statusCode).toBe(status);
+    expect((await faults('GET', 'rules')).json().rules).toHaveLength(1);
   });
 
   it('answers matching requests with the rule’s status and raw body, for the given number of times', async () => {

@@ -1,12 +1,32 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { resetContext, type ServiceContext } from '../context';
 import { resetGuessLimits } from '../district/guess-limits';
+import { isLoopback, reachedHost } from '../hosts';
 import { FaultRules, parseRule } from './fault-rules';
 import { RequestLog } from './request-log';
 
 export const FAULTS_PREFIX = '/__faults';
+
+/** Every change through the test controls carries this header, which no cross-site form can send. */
+export const FAULTS_HEADER = 'x-stand-in-faults';
+
+/**
+ * Why a request to the test controls is refused, or undefined. They answer only under a
+ * loopback Host (another site's page reached through a rebound name carries its own), and a
+ * change needs the custom header and, with a body, JSON: a cross-site page can send neither
+ * without the browser asking first, which this process never allows.
+ */
+function refusal(request: FastifyRequest): [status: number, error: string] | undefined {
+  const hostname = reachedHost(request.host);
+  if (!hostname || !isLoopback(hostname)) return [403, 'The test controls answer only on this machine.'];
+  if (request.method === 'GET' || request.method === 'HEAD') return undefined;
+  if (request.headers[FAULTS_HEADER] !== '1') return [403, `A change needs the header ${FAULTS_HEADER}: 1.`];
+  const type = request.headers['content-type'];
+  if (type !== undefined && !/^application\/json\s*(;|$)/i.test(type)) return [415, 'A body must be JSON.'];
+  return undefined;
+}
 
 /** Makes the response's status line end after the code, whatever the framework writes. */
 function withoutReasonPhrase(response: ServerResponse): void {
@@ -56,6 +76,10 @@ export function installFaultLayer(
 
   app.register(
     async (faults) => {
+      faults.addHook('onRequest', async (request, reply) => {
+        const refused = refusal(request);
+        if (refused) return reply.code(refused[0]).send({ error: refused[1] });
+      });
       faults.post('/rules', async (request, reply) => {
         const rule = parseRule(request.body);
         if (typeof rule === 'string') return reply.code(400).send({ error: rule });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer, type ServerOptions } from '../app';
 import { discoveryPrefixFrom, hmacKeysFrom } from '../config';
+import { FAULTS_HEADER, FAULTS_PREFIX } from '../faults/fault-layer';
 import { lakeshore } from '../data/districts/lakeshore';
 import { sign, textToSign } from '../discovery/signature';
 import { formatXDate } from '../discovery/x-date';
@@ -25,6 +26,8 @@ export function testServer(options: Omit<ServerOptions, 'now'> = {}): TestServer
 }
 
 export interface SignOptions {
+  /** The Host header, and the host of the signed address; HOST unless given. */
+  host?: string;
   userAgent?: string;
   key?: string;
   signedAt?: number;
@@ -43,17 +46,23 @@ export function discoveryGet(server: TestServer, segments: string[], options: Si
   const userAgent = options.userAgent ?? 'ios';
   const key = options.key ?? (userAgent === 'ios' ? KEYS.ios : KEYS.android);
   const xDate = formatXDate(new Date(options.signedAt ?? server.clock.now));
-  const composed = options.signedAddress ?? `http://${HOST}${DISCOVERY}/${segments.join('/')}`;
+  const host = options.host ?? HOST;
+  const composed = options.signedAddress ?? `http://${host}${DISCOVERY}/${segments.join('/')}`;
   const contentType = options.contentType ?? '';
   const text = textToSign('GET', composed, options.signWithoutContentType ? '' : contentType, xDate);
   const headers: Record<string, string> = {
-    host: HOST,
+    host,
     'x-user-agent': userAgent,
     'x-date': xDate,
     authorization: 'HMAC ' + sign(key, text),
   };
   if (contentType) headers['content-type'] = contentType;
   return server.app.inject({ method: 'GET', url: `${DISCOVERY}/${segments.map(encodeURIComponent).join('/')}`, headers });
+}
+
+/** A request to the test controls, as the browser tests' client sends it. */
+export function faultsRequest(app: FastifyInstance, method: 'GET' | 'POST' | 'DELETE', path: string, payload?: object) {
+  return app.inject({ method, url: `${FAULTS_PREFIX}/${path}`, headers: { [FAULTS_HEADER]: '1' }, payload });
 }
 
 export const base = (slug = lakeshore.slug) => `/d/${slug}/QRV`;
