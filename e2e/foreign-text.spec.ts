@@ -17,7 +17,7 @@ function directoryOf(entry: Record<string, string>): string {
 function overhang(screen: Locator): Promise<number> {
   return screen.evaluate((root) => {
     let right = 0;
-    for (const element of root.querySelectorAll('*')) right = Math.max(right, element.getBoundingClientRect().right);
+    for (const element of Array.from(root.querySelectorAll('*'))) right = Math.max(right, element.getBoundingClientRect().right);
     return Math.max(0, Math.round(right - window.innerWidth));
   });
 }
@@ -27,7 +27,7 @@ function linesOf(text: Locator): Promise<number> {
   return text.evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
-    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+    return new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
   });
 }
 
