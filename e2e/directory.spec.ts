@@ -133,8 +133,10 @@ test('the large district: 75 000 employees searched, departments in the rows, no
   await search(page).fill('1048816');
   await expect(countLine(page)).toHaveText('Search filtered: 1/75000 employee records.');
   await expect(rows(page)).toHaveText([/Washington, Jordan\s*School Leadership/]);
-  await search(page).fill('!a');
-  await expect(countLine(page)).not.toHaveText('Search filtered: 1/75000 employee records.');
+  // "!" keeps exactly the entries the rest of the text is missing from: all but the one found above.
+  await search(page).fill('!1048816');
+  await expect(countLine(page)).toHaveText('Search filtered: 74999/75000 employee records.');
+  await expect(rows(page)).toHaveCount(25);
 
   await faults.rule({ pathContains: 'getEmployee/', body: JSON.stringify({ ...colleague, workPhone: '312-555-0100' }) });
   await list(page).getByRole('button', { name: 'Cancel' }).click();

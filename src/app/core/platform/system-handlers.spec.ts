@@ -18,9 +18,16 @@ describe('SystemHandlers', () => {
       handlers.mail('ann@district.example,bob@else.example'),
       handlers.mail('ann@district.example\r\nBcc: x@y.example'),
       handlers.mail('not an address'),
+      // Direction controls make an address read as another one: each kind is refused, anywhere.
+      ...['\u200E', '\u200F', '\u202A', '\u202B', '\u202C', '\u202D', '\u202E', '\u2066', '\u2067', '\u2068', '\u2069'].map((control) =>
+        handlers.mail(`ann@${control}moc.example`),
+      ),
+      handlers.mail('\u202Egro.elpmaxe@nna'),
+      handlers.call('555-123-4567\u202C'),
+      handlers.text('\u2066555-123-4567'),
     ];
     click.mockRestore();
-    expect(results).toEqual([true, true, true, false, false, false, false, false, false]);
+    expect(results).toEqual([true, true, true, ...Array<boolean>(20).fill(false)]);
     expect(followed).toEqual(['tel:555-123-4567', 'sms:555-123-4567', 'mailto:ann.smith@district.example']);
   });
 });

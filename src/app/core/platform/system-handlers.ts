@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Log } from '../log/log';
+import { hasDirectionControls } from './direction-controls';
 
 /** A phone number as it may be dialled: digits with the usual separators, nothing that ends the address. */
 const DIALLABLE = /^\+?\d[\d\- ().]*$/;
@@ -9,7 +10,8 @@ const MAIL_ADDRESS = /^[^\s@?&#%/\\:;,<>"'()[\]]+@[^\s@?&#%/\\:;,<>"'()[\]]+\.[^
 /**
  * The phone's dialler, messaging app and mail app, reached through `tel:`, `sms:` and `mailto:`
  * addresses; no other kind of address is handed to the system here. A value that would change
- * what the address does is refused rather than passed on.
+ * what the address does, or that would be shown by the handler as something other than where it
+ * leads (direction controls), is refused rather than passed on.
  */
 @Injectable({ providedIn: 'root' })
 export class SystemHandlers {
@@ -36,6 +38,10 @@ export class SystemHandlers {
    * the system, and a browser to the protocol's handler, without leaving the app's page.
    */
   private handOver(address: string): boolean {
+    if (hasDirectionControls(address)) {
+      this.log.warn('Refused to hand over an address with direction controls');
+      return false;
+    }
     const link = document.createElement('a');
     link.href = address;
     link.rel = 'noopener';

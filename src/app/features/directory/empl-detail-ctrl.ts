@@ -4,6 +4,7 @@ import type { ActionSheetButton } from '@ionic/core';
 import { Subscription } from 'rxjs';
 import { Answer } from '../../core/http/answer';
 import { RestResponseService } from '../../core/http/rest-response-service';
+import { hasDirectionControls } from '../../core/platform/direction-controls';
 import { SystemHandlers } from '../../core/platform/system-handlers';
 import { SessionService } from '../../core/session/session-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
@@ -28,6 +29,11 @@ function phoneRow(label: string, value: string, kind: 'phone' | 'cell'): DetailR
   return { label, value, kind: isFullPhone(value) ? kind : 'plain' };
 }
 
+/** An address the mail app would be given with direction controls is refused, so it is no link. */
+function emailRow(label: string, value: string): DetailRow {
+  return { label, value, kind: hasDirectionControls(value) ? 'plain' : 'email' };
+}
+
 /**
  * The rows of a colleague's detail, in order, each only when it has a value. Home phone, cell
  * phone and home e-mail are shown only in a district whose `DirectoryDisplay` is "E".
@@ -38,9 +44,9 @@ export function detailRows(detail: EmployeeDetail, showPersonal: boolean): Detai
     rows.push(phoneRow('Home Phone', detail.homePhone, 'phone'), phoneRow('Cell Phone', detail.cellPhone, 'cell'));
   }
   rows.push(phoneRow('Work Phone', detail.workPhone, 'phone'));
-  if (showPersonal) rows.push({ label: 'Home Email', value: detail.emailHome, kind: 'email' });
+  if (showPersonal) rows.push(emailRow('Home Email', detail.emailHome));
   rows.push(
-    { label: 'Work Email', value: detail.emailWork, kind: 'email' },
+    emailRow('Work Email', detail.emailWork),
     { label: 'Department', value: detail.deptDesc, kind: 'plain' },
     { label: 'Location', value: detail.locnDesc, kind: 'plain' },
   );

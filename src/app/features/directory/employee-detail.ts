@@ -9,12 +9,13 @@ import { addIcons } from 'ionicons';
 import { call, mail, personCircle } from 'ionicons/icons';
 import { LoadFailure } from '../../shared/load-failure/load-failure';
 import { TitleBar } from '../../shared/title-bar/title-bar';
+import { WithoutDirectionControlsPipe } from '../../shared/without-direction-controls-pipe';
 import { EmplDetailCtrl } from './empl-detail-ctrl';
 
 /** "Employee Detail": one colleague, requested when the screen is built. */
 @Component({
   selector: 'app-employee-detail',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, TitleBar, LoadFailure],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, TitleBar, LoadFailure, WithoutDirectionControlsPipe],
   providers: [EmplDetailCtrl],
   templateUrl: './employee-detail.html',
   styleUrl: './employee-detail.scss',

@@ -15,6 +15,7 @@ import { DistrictMessage } from '../../shared/district-message/district-message'
 import { LoadFailure } from '../../shared/load-failure/load-failure';
 import { TextChange } from '../../shared/text-change';
 import { TitleBar } from '../../shared/title-bar/title-bar';
+import { WithoutDirectionControlsPipe } from '../../shared/without-direction-controls-pipe';
 import { EmplDirCtrl } from './empl-dir-ctrl';
 
 /**
@@ -40,6 +41,7 @@ import { EmplDirCtrl } from './empl-dir-ctrl';
     DistrictMessage,
     LoadFailure,
     TextChange,
+    WithoutDirectionControlsPipe,
   ],
   providers: [EmplDirCtrl],
   templateUrl: './employee-directory.html',

@@ -15,7 +15,7 @@ import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { PayCheckSummary, PaymentService, parsePayCheckList } from '../pay/payment-service';
 import { TaxAndDeductionService } from '../pay/tax-and-deduction-service';
 import { InformationService, parseNotificationList, parseResourceList } from '../resources/information-service';
-import { HEADLINE_ADDRESS, HomeCtrl } from './home-ctrl';
+import { HomeCtrl } from './home-ctrl';
 
 const lastCheck: PayCheckSummary = { checkNo: 104233, checkDate: '20160115', checkAmt: 1234.5 };
 const headline: NewsItem = {
@@ -270,8 +270,7 @@ describe('homeCtrl', () => {
     const ctrl = entered();
     resourceAnswers[0].next({ resources: [guide] });
     ctrl.openHeadline();
-    expect(nav.navigateForward).toHaveBeenCalledWith(HEADLINE_ADDRESS);
-    expect(HEADLINE_ADDRESS).toBe('/app/newsItem/0');
+    expect(nav.navigateForward).toHaveBeenCalledWith('/app/newsItem/0');
     ctrl.openResource();
     expect(browser.openExternal).toHaveBeenCalledWith('https://d.example/guide');
   });

@@ -14,9 +14,9 @@ import { NewsItemCtrl } from './news-item-ctrl';
     <ion-content class="ion-padding">
       @if (ctrl.item().newsTitle || ctrl.item().newsText) {
         <article>
-          <h1 class="news-title">{{ ctrl.item().newsTitle }}</h1>
+          <h1 class="news-title" dir="auto">{{ ctrl.item().newsTitle }}</h1>
           <p class="news-date">{{ ctrl.item().newsDate | DateYYYYMMDDtoSimple }}</p>
-          <p class="news-text">{{ ctrl.item().newsText }}</p>
+          <p class="news-text" dir="auto">{{ ctrl.item().newsText }}</p>
         </article>
       }
     </ion-content>

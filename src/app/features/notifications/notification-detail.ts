@@ -21,8 +21,8 @@ import { NotificationDetailCtrl } from './notification-detail-ctrl';
     <ion-content>
       <div class="time-bar">{{ ctrl.time() }}</div>
       <article class="ion-padding">
-        <h1 class="short-message">{{ ctrl.notification().PAM_ShortMessage }}</h1>
-        <p class="long-message">{{ ctrl.notification().PAM_LongMessageRemote }}</p>
+        <h1 class="short-message" dir="auto">{{ ctrl.notification().PAM_ShortMessage }}</h1>
+        <p class="long-message" dir="auto">{{ ctrl.notification().PAM_LongMessageRemote }}</p>
       </article>
     </ion-content>
   `,

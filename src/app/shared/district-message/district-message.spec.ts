@@ -71,4 +71,12 @@ describe('districtMessage', () => {
     expect(Array.from(text.querySelectorAll('.phone')).map((e) => e.textContent)).toEqual(['(916) 555-0142']);
     expect(text.querySelector('b, img')).toBeNull();
   });
+
+  it('draws the text in the order the district wrote it, isolated from what stands around it', () => {
+    // An override would draw "Payroll \u202Efdp.exe" as "Payroll exe.pdf".
+    messages = { PayCheckPage: 'Open Payroll \u202Efdp.exe\u202C or call \u2067555-0142\u2069.' };
+    const text = render().nativeElement.querySelector('#by-id .text') as HTMLElement;
+    expect(text.textContent).toBe('Open Payroll fdp.exe or call 555-0142.');
+    expect(text.getAttribute('dir')).toBe('auto');
+  });
 });

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
+import { withoutDirectionControls } from '../../core/platform/direction-controls';
 import { phoneRuns } from './phone-runs';
 
 /**
@@ -35,7 +36,7 @@ import { phoneRuns } from './phone-runs';
       >
         <ion-icon name="information-circle" aria-hidden="true" />
         <!-- One line, so that no space comes between the runs. -->
-        <span class="text" #textBox [class.collapsed]="!expand()"
+        <span class="text" dir="auto" #textBox [class.collapsed]="!expand()"
           >@for (run of runs(); track $index) {<span [class.phone]="run.phone">{{ run.text }}</span>}</span
         >
         @if (!expand() && cut()) {
@@ -57,8 +58,11 @@ export class DistrictMessage implements OnInit {
   readonly expand = signal(false);
   private readonly lookedUp = signal('');
   readonly text = computed(() => this.lookedUp() || this.message() || '');
-  /** The text as runs of plain text and phone numbers; always shown as text, never as markup. */
-  protected readonly runs = computed(() => phoneRuns(this.text()));
+  /**
+   * The text as runs of plain text and phone numbers; always shown as text, never as markup, and
+   * in the order the district wrote it.
+   */
+  protected readonly runs = computed(() => phoneRuns(withoutDirectionControls(this.text())));
   /** Whether the two lines leave some of the text out. */
   protected readonly cut = signal(false);
 
