@@ -88,3 +88,12 @@ test('direction controls neither reorder a colleague’s texts nor make an addre
   await mail.click();
   expect(await page.evaluate(() => (window as unknown as { __handed: string[] }).__handed)).toEqual([]);
 });
+
+test('direction controls in news are dropped, so a headline reads as it was written', async ({ page, faults }) => {
+  const news = [{ newsDate: '20160301', newsTitle: 'Payroll \u202Efdp.exe', newsText: 'See \u2066the office\u2069 \u200Ffor forms' }];
+  await faults.rule({ pathContains: 'getNews', body: JSON.stringify({ news }) });
+  await signIn(page);
+  await openFromMenu(page, 'News');
+  await expect(page.locator('app-news .news-title')).toHaveText(['Payroll fdp.exe']);
+  await expect(page.locator('app-news .news-text')).toHaveText(['See the office for forms']);
+});

@@ -3,20 +3,21 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { DateYYYYMMDDtoSimplePipe } from '../../shared/date-yyyymmdd-to-simple';
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { NewsItemCtrl } from './news-item-ctrl';
+import { WithoutDirectionControlsPipe } from '../../shared/without-direction-controls-pipe';
 
 /** "News Item": the item at the address's position, loaded when the screen is built. */
 @Component({
   selector: 'app-news-item',
-  imports: [IonContent, TitleBar, DateYYYYMMDDtoSimplePipe],
+  imports: [IonContent, TitleBar, DateYYYYMMDDtoSimplePipe, WithoutDirectionControlsPipe],
   providers: [NewsItemCtrl],
   template: `
     <app-title-bar />
     <ion-content class="ion-padding">
       @if (ctrl.item().newsTitle || ctrl.item().newsText) {
         <article>
-          <h1 class="news-title" dir="auto">{{ ctrl.item().newsTitle }}</h1>
+          <h1 class="news-title" dir="auto">{{ ctrl.item().newsTitle | withoutDirectionControls }}</h1>
           <p class="news-date">{{ ctrl.item().newsDate | DateYYYYMMDDtoSimple }}</p>
-          <p class="news-text" dir="auto">{{ ctrl.item().newsText }}</p>
+          <p class="news-text" dir="auto">{{ ctrl.item().newsText | withoutDirectionControls }}</p>
         </article>
       }
     </ion-content>

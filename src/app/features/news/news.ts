@@ -12,6 +12,7 @@ import { DateYYYYMMDDtoSimplePipe } from '../../shared/date-yyyymmdd-to-simple';
 import { DistrictMessage } from '../../shared/district-message/district-message';
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { NewsCtrl } from './news-ctrl';
+import { WithoutDirectionControlsPipe } from '../../shared/without-direction-controls-pipe';
 
 /** "News": fetched again on every entry, so a kept copy never shows a removed item. */
 @Component({
@@ -28,6 +29,7 @@ import { NewsCtrl } from './news-ctrl';
     TitleBar,
     DistrictMessage,
     DateYYYYMMDDtoSimplePipe,
+    WithoutDirectionControlsPipe,
   ],
   providers: [NewsCtrl],
   templateUrl: './news.html',

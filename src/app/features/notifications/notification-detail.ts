@@ -6,11 +6,12 @@ import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { NotificationDetailCtrl } from './notification-detail-ctrl';
+import { WithoutDirectionControlsPipe } from '../../shared/without-direction-controls-pipe';
 
 /** "Notification Detail": the notification selected when the screen was opened. */
 @Component({
   selector: 'app-notification-detail',
-  imports: [IonContent, IonButton, IonIcon, TitleBar],
+  imports: [IonContent, IonButton, IonIcon, TitleBar, WithoutDirectionControlsPipe],
   providers: [NotificationDetailCtrl],
   template: `
     <app-title-bar>
@@ -21,8 +22,8 @@ import { NotificationDetailCtrl } from './notification-detail-ctrl';
     <ion-content>
       <div class="time-bar">{{ ctrl.time() }}</div>
       <article class="ion-padding">
-        <h1 class="short-message" dir="auto">{{ ctrl.notification().PAM_ShortMessage }}</h1>
-        <p class="long-message" dir="auto">{{ ctrl.notification().PAM_LongMessageRemote }}</p>
+        <h1 class="short-message" dir="auto">{{ ctrl.notification().PAM_ShortMessage | withoutDirectionControls }}</h1>
+        <p class="long-message" dir="auto">{{ ctrl.notification().PAM_LongMessageRemote | withoutDirectionControls }}</p>
       </article>
     </ion-content>
   `,

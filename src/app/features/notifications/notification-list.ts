@@ -15,6 +15,7 @@ import { LoadFailure } from '../../shared/load-failure/load-failure';
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { DividerLabelPipe } from './divider-label-pipe';
 import { NotificationListCtrl } from './notification-list-ctrl';
+import { WithoutDirectionControlsPipe } from '../../shared/without-direction-controls-pipe';
 
 /** "Notifications": fetched with the address's record count when built, and with 0 on every entry. */
 @Component({
@@ -32,6 +33,7 @@ import { NotificationListCtrl } from './notification-list-ctrl';
     TitleBar,
     LoadFailure,
     DividerLabelPipe,
+    WithoutDirectionControlsPipe,
   ],
   providers: [NotificationListCtrl],
   templateUrl: './notification-list.html',

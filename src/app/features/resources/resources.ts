@@ -8,11 +8,12 @@ import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { ResourcesCtrl } from './resources-ctrl';
+import { WithoutDirectionControlsPipe } from '../../shared/without-direction-controls-pipe';
 
 /** "Resources": the list is fetched once, when the screen is built, not on every entry. */
 @Component({
   selector: 'app-resources',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, TitleBar],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, TitleBar, WithoutDirectionControlsPipe],
   providers: [ResourcesCtrl],
   templateUrl: './resources.html',
   styleUrl: './resources.scss',
