@@ -8,7 +8,7 @@ import { DistrictSettingsStore, isOn } from '../../core/storage/district-setting
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
 import { NewsItem } from '../news/news-service';
-import { HomeReads } from './home-reads';
+import { HomeReadsService } from './home-reads-service';
 import { isRecord } from '../../core/is-record';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { LeaveService } from '../leave/leave-service';
@@ -60,7 +60,7 @@ export class HomeCtrl {
   private readonly browser = inject(BrowserAdapter);
   private readonly paymentService = inject(PaymentService);
   private readonly informationService = inject(InformationService);
-  private readonly homeReads = inject(HomeReads);
+  private readonly homeReads = inject(HomeReadsService);
   private readonly leaveService = inject(LeaveService);
   private readonly destroyRef = inject(DestroyRef);
   readonly document = inject(ViewerDocument);

@@ -16,7 +16,7 @@ import { LoginCtrl, TOKEN_KEEP_LIMIT_MS } from './login-ctrl';
 import { LoginAnswer, LoginRequest } from '../../core/session/login-types';
 import { DistrictProfile, ProfileService } from '../profile/profile-service';
 import { UserService, parseLoginAnswer } from '../../core/session/user-service';
-import { HomeReads } from '../home/home-reads';
+import { HomeReadsService } from '../home/home-reads-service';
 
 const district = { districtGuid: 'G-1', districtName: 'Lakeshore Unified School District', dataUrl: 'https://l.example' };
 const jamie = {
@@ -63,7 +63,7 @@ describe('loginCtrl', () => {
         { provide: NavController, useValue: nav },
         { provide: MenuPanel, useValue: menu },
         { provide: AlertController, useValue: alerts },
-        { provide: HomeReads, useValue: homeReads },
+        { provide: HomeReadsService, useValue: homeReads },
       ],
     });
     storage = TestBed.inject(StorageService);

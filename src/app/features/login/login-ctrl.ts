@@ -15,7 +15,7 @@ import { SessionService } from '../../core/session/session-service';
 import { finalize } from 'rxjs';
 import { PRIVACY_STATEMENT_ADDRESS, legalNotice } from '../../shared/legal-notice';
 import { storeLoginAnswer } from './login-session';
-import { HomeReads } from '../home/home-reads';
+import { HomeReadsService } from '../home/home-reads-service';
 import { loadHomePage } from '../home/home.routes';
 import { LoginRequest } from '../../core/session/login-types';
 import { DistrictProfile, ProfileService } from '../profile/profile-service';
@@ -46,7 +46,7 @@ export class LoginCtrl {
   private readonly nav = inject(NavController);
   private readonly panel = inject(MenuPanel);
   private readonly alerts = inject(AlertController);
-  private readonly homeReads = inject(HomeReads);
+  private readonly homeReads = inject(HomeReadsService);
 
   readonly userName = signal('');
   readonly password = signal('');

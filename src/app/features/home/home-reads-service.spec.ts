@@ -3,9 +3,9 @@ import { Subject } from 'rxjs';
 import { NewsService } from '../news/news-service';
 import { PaymentService } from '../pay/payment-service';
 import { InformationService } from '../resources/information-service';
-import { HomeReads } from './home-reads';
+import { HomeReadsService } from './home-reads-service';
 
-describe('HomeReads', () => {
+describe('HomeReadsService', () => {
   let sent: Subject<unknown>[];
   const read = () => {
     const answer = new Subject<unknown>();
@@ -25,7 +25,7 @@ describe('HomeReads', () => {
   });
 
   it('sends the four reads at once and hands an answer that came before the screen to its first entry only', () => {
-    const reads = TestBed.inject(HomeReads);
+    const reads = TestBed.inject(HomeReadsService);
     reads.sendEarly();
     expect(sent).toHaveLength(4);
     sent[0].next({ data: [{ checkNo: 7 }] });
@@ -37,7 +37,7 @@ describe('HomeReads', () => {
   });
 
   it('leaves nothing of a discarded sign-in to a later entry', () => {
-    const reads = TestBed.inject(HomeReads);
+    const reads = TestBed.inject(HomeReadsService);
     reads.sendEarly();
     reads.discard();
     reads.take();

@@ -27,7 +27,7 @@ function sentNow<T>(read: Observable<T>): Observable<T> {
  * later entry sends its own.
  */
 @Injectable({ providedIn: 'root' })
-export class HomeReads {
+export class HomeReadsService {
   private readonly paymentService = inject(PaymentService);
   private readonly informationService = inject(InformationService);
   private readonly newsService = inject(NewsService);
