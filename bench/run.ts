@@ -1,6 +1,8 @@
 import { directoryBench } from './directory';
+import { directoryOpenBench } from './directory-open';
 import { initialBundleBench } from './initial-bundle';
 import { pdfViewerBench } from './pdf-viewer';
+import { signInHomeBench } from './sign-in-home';
 import { startupBench } from './startup';
 
 /** `npm run bench`: every benchmark, against the freshly built app. Exits 1 when a goal is missed. */
@@ -10,6 +12,8 @@ async function main(): Promise<void> {
     await startupBench(),
     await pdfViewerBench(),
     await directoryBench(),
+    await signInHomeBench(),
+    await directoryOpenBench(),
   ];
   const missed = results.flatMap((r) => r.missed);
   if (missed.length) {

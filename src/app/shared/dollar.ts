@@ -1,11 +1,15 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-const DOLLARS = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+/** Made on the first amount shown: building it costs a start that shows none. */
+let dollars: Intl.NumberFormat | undefined;
+function dollarFormat(): Intl.NumberFormat {
+  return (dollars ??= new Intl.NumberFormat('en-US', {
+    style: 'currency',
+    currency: 'USD',
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }));
+}
 
 /** A plain decimal number as text: digits with an optional sign, fraction and exponent. */
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
@@ -21,7 +25,7 @@ export function formatDollar(value: unknown): string {
     amount = value;
   } else if (typeof value === 'string') {
     const text = value.trim();
-    if (text === '') return DOLLARS.format(0);
+    if (text === '') return dollarFormat().format(0);
     if (!NUMBER_TEXT.test(text)) return '';
     amount = Number(text);
   } else {
@@ -29,7 +33,7 @@ export function formatDollar(value: unknown): string {
   }
   if (!Number.isFinite(amount)) return '';
   // A value that rounds to zero shows no minus sign.
-  return DOLLARS.format(Math.abs(amount) < 0.005 ? 0 : amount);
+  return dollarFormat().format(Math.abs(amount) < 0.005 ? 0 : amount);
 }
 
 @Pipe({ name: 'dollar' })

@@ -6,6 +6,8 @@ import { SessionService } from '../../core/session/session-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { EmplDirCtrl, SEARCH_DELAY_MS } from './empl-dir-ctrl';
 import { DirectoryAnswer, EmployeeService, parseDirectory } from './employee-service';
+import { INDEX_SLICE } from './directory-search';
+import { StorageService } from '../../core/storage/storage-service';
 
 const employees = (n: number, name = (i: number) => `Name ${String(i).padStart(3, '0')}`) =>
   Array.from({ length: n }, (_, i) => ({ emplNo: i, emplName: name(i), deptDesc: `Dept ${i}`, locnDesc: `Site ${i}` }));
@@ -137,5 +139,36 @@ describe('EmplDirCtrl', () => {
     ctrl.reload();
     answers[1].next({ status: 401, statusText: '', data: null, body: { status: 401 }, url: '' });
     expect(ended).toEqual(['end']);
+  });
+
+  describe('a large directory', () => {
+    // Names in reverse of their order received, so that the first rows are found, not taken.
+    const large = () => employees(INDEX_SLICE * 2, (i) => `Name ${String(INDEX_SLICE * 2 - i).padStart(5, '0')}`);
+
+    it('shows its first rows by name at once, and searches once the index is made in slices', async () => {
+      vi.useFakeTimers();
+      const { ctrl, answers } = setUp();
+      answers[0].next(ok({ employees: large(), numEmployees: INDEX_SLICE * 2 }));
+      expect(ctrl.groups()[0].entries.slice(0, 2).map((e) => e.emplName)).toEqual(['Name 00001', 'Name 00002']);
+      expect([shownCount(ctrl), ctrl.matchCount(), ctrl.moreToLoad()]).toEqual([25, INDEX_SLICE * 2, false]);
+      ctrl.searchChanged('name 0000');
+      vi.advanceTimersByTime(SEARCH_DELAY_MS);
+      expect(shownCount(ctrl)).toBe(25);
+      await vi.runAllTimersAsync();
+      expect([shownCount(ctrl), ctrl.matchCount()]).toEqual([9, 9]);
+    });
+
+    it('is kept for the session: a second entry reads nothing, another token reads afresh', async () => {
+      vi.useFakeTimers();
+      const first = setUp();
+      TestBed.inject(StorageService).add('accessToken', 'tok-1');
+      first.answers[0].next(ok({ employees: large(), numEmployees: INDEX_SLICE * 2 }));
+      await vi.runAllTimersAsync();
+      first.ctrl.getAllEmployeesForDistrict();
+      expect([first.suffixes.length, first.ctrl.matchCount()]).toEqual([1, INDEX_SLICE * 2]);
+      TestBed.inject(StorageService).add('accessToken', 'tok-2');
+      first.ctrl.getAllEmployeesForDistrict();
+      expect(first.suffixes).toHaveLength(2);
+    });
   });
 });

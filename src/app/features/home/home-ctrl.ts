@@ -7,7 +7,8 @@ import { BrowserAdapter } from '../../core/platform/browser';
 import { DistrictSettingsStore, isOn } from '../../core/storage/district-settings';
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
-import { NewsItem, NewsService } from '../news/news-service';
+import { NewsItem } from '../news/news-service';
+import { HomeReadsService } from './home-reads-service';
 import { isRecord } from '../../core/is-record';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { LeaveService } from '../leave/leave-service';
@@ -59,7 +60,7 @@ export class HomeCtrl {
   private readonly browser = inject(BrowserAdapter);
   private readonly paymentService = inject(PaymentService);
   private readonly informationService = inject(InformationService);
-  private readonly newsService = inject(NewsService);
+  private readonly homeReads = inject(HomeReadsService);
   private readonly leaveService = inject(LeaveService);
   private readonly destroyRef = inject(DestroyRef);
   readonly document = inject(ViewerDocument);
@@ -81,6 +82,9 @@ export class HomeCtrl {
   readonly headlineNews = signal<NewsItem | undefined>(undefined);
   /** The district's first resource link; undefined while none has arrived. */
   readonly resources = signal<ResourceLink | undefined>(undefined);
+
+  /** The viewer is built on the first opening of a document, not with the screen. */
+  readonly viewerWanted = computed(() => this.document.title() !== '' || this.document.pdfData() !== null);
 
   readonly title = computed(() => HOME_TITLE_PREFIX + this.firstName());
   readonly showNewsCard = computed(() => this.showNewsTitle() && this.headlineNews() !== undefined);
@@ -118,15 +122,14 @@ export class HomeCtrl {
   /** The calls go out together; each card is filled by its own answer, whichever comes first. */
   reloadData(): void {
     this.hasNotifications.set(true);
-    this.paymentService
-      .getPayCheckList(1)
+    const reads = this.homeReads.take();
+    reads.payChecks
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         const last = answer.data?.[0];
         this.payChecks.set(isRecord(last) ? last : {});
       });
-    this.informationService
-      .getNotifications(0)
+    reads.notifications
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         // The dashboard shows no errors: a failed call counts as no notifications.
@@ -139,16 +142,14 @@ export class HomeCtrl {
         const unread = newestUnread(list);
         if (unread) this.notifications.set(unread);
       });
-    this.informationService
-      .getResources(1)
+    reads.resources
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         // No link in the answer, a failed call's included, keeps the card as it was.
         const [first] = answer.data ?? [];
         if (first) this.resources.set(first);
       });
-    this.newsService
-      .getLatestHeadline()
+    reads.headline
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((headline) => this.headlineNews.set(headline));
     this.readUnreadCount();

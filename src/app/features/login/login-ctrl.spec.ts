@@ -16,6 +16,7 @@ import { LoginCtrl, TOKEN_KEEP_LIMIT_MS } from './login-ctrl';
 import { LoginAnswer, LoginRequest } from '../../core/session/login-types';
 import { DistrictProfile, ProfileService } from '../profile/profile-service';
 import { UserService, parseLoginAnswer } from '../../core/session/user-service';
+import { HomeReadsService } from '../home/home-reads-service';
 
 const district = { districtGuid: 'G-1', districtName: 'Lakeshore Unified School District', dataUrl: 'https://l.example' };
 const jamie = {
@@ -43,6 +44,7 @@ describe('loginCtrl', () => {
   let menu: { setDraggable: ReturnType<typeof vi.fn>; closePanel: ReturnType<typeof vi.fn> };
   let alerts: { create: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> };
   let kept: MemoryStore;
+  let homeReads: { sendEarly: ReturnType<typeof vi.fn>; discard: ReturnType<typeof vi.fn> };
 
   function create(): LoginCtrl {
     TestBed.configureTestingModule({
@@ -61,6 +63,7 @@ describe('loginCtrl', () => {
         { provide: NavController, useValue: nav },
         { provide: MenuPanel, useValue: menu },
         { provide: AlertController, useValue: alerts },
+        { provide: HomeReadsService, useValue: homeReads },
       ],
     });
     storage = TestBed.inject(StorageService);
@@ -78,6 +81,7 @@ describe('loginCtrl', () => {
   }
 
   beforeEach(() => {
+    homeReads = { sendEarly: vi.fn(), discard: vi.fn() };
     loginAnswer = answer(200, jamie, 'OK');
     logins = [];
     profile = new Subject();
@@ -242,6 +246,8 @@ describe('loginCtrl', () => {
       expect(logins).toHaveLength(1);
       expect(session.start).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
+      // Home's reads do not wait for the token to be kept.
+      expect(homeReads.sendEarly).toHaveBeenCalledTimes(1);
       keep();
       await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/app/home'));
       expect(session.start).toHaveBeenCalledTimes(1);
@@ -297,6 +303,7 @@ describe('loginCtrl', () => {
       expect(session.start).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(storage.get('changePasswordRequired')).toBe('Y');
+      expect([homeReads.sendEarly.mock.calls.length, homeReads.discard.mock.calls.length]).toEqual([0, 1]);
     });
 
     it.each([

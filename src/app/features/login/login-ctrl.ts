@@ -15,6 +15,8 @@ import { SessionService } from '../../core/session/session-service';
 import { finalize } from 'rxjs';
 import { PRIVACY_STATEMENT_ADDRESS, legalNotice } from '../../shared/legal-notice';
 import { storeLoginAnswer } from './login-session';
+import { HomeReadsService } from '../home/home-reads-service';
+import { loadHomePage } from '../home/home.routes';
 import { LoginRequest } from '../../core/session/login-types';
 import { DistrictProfile, ProfileService } from '../profile/profile-service';
 import { UserService } from '../../core/session/user-service';
@@ -44,6 +46,7 @@ export class LoginCtrl {
   private readonly nav = inject(NavController);
   private readonly panel = inject(MenuPanel);
   private readonly alerts = inject(AlertController);
+  private readonly homeReads = inject(HomeReadsService);
 
   readonly userName = signal('');
   readonly password = signal('');
@@ -89,6 +92,8 @@ export class LoginCtrl {
    */
   beforeEnter(): void {
     void this.panel.closePanel();
+    // Home's code is fetched while the user types, so the sign-in waits for no chunk.
+    loadHomePage().catch(() => undefined);
     if (!isUsableDistrict(this.storage.get(StoreKeys.selectedDistrict)) || !this.endpoints.getBaseUri()) {
       this.storage.remove(StoreKeys.selectedDistrict);
       void this.nav.navigateRoot(WELCOME_ADDRESS);
@@ -156,6 +161,9 @@ export class LoginCtrl {
           return;
         }
         storeLoginAnswer(this.storage, body, request.u);
+        // The token is known in memory now: home's reads go out while it is kept on disk.
+        if (body.mustChangePassword === 'Y') this.homeReads.discard();
+        else this.homeReads.sendEarly();
         // The next screen opens once the token is kept: a reload or a restart right after the
         // sign-in would otherwise find the user name without the token that goes with it.
         // Until then the button stays dead.

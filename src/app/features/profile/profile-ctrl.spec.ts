@@ -176,8 +176,8 @@ describe('profileCtrl', () => {
       expect(entered().hasAnyPermission()).toBe(any);
     });
 
-    it('fills the screen from the three loads', () => {
-      summary = () => answer(200, { ...RECORD, effectiveDate: '20240301' }, parseContactSummary);
+    it('fills the screen from its two loads, the summary read once for the contact and the print flags', () => {
+      summary = () => answer(200, { ...RECORD, effectiveDate: '20240301', W2PrintFlag: 'Y', ACAPrintFlag: 'N' }, parseContactSummary);
       const ctrl = entered();
       expect(ctrl.nameLine()).toBe('Jane Q Public, Jr - 812');
       expect(ctrl.cityLine()).toBe('Sacramento, CA 95814');
@@ -190,6 +190,7 @@ describe('profileCtrl', () => {
       expect([ctrl.w2Format(), ctrl.acaFormat()]).toEqual(['Paper', 'Electronic']);
       expect(ctrl.stateCodes()[0]).toBe('AK');
       expect(ctrl.loadError()).toBe('');
+      expect([profile['getContactSummary'].mock.calls.length, electronic['getPrintFlags'].mock.calls.length]).toEqual([1, 0]);
     });
 
     it('without a selected district asks for no district profile and hides the consent', () => {
@@ -210,9 +211,8 @@ describe('profileCtrl', () => {
       expect(ctrl.allowViewOfElectronicProfile()).toBe(false);
       expect([ctrl.w2Format(), ctrl.acaFormat()]).toEqual(['Paper', 'Paper']);
 
-      summary = () => answer(200, RECORD, parseContactSummary);
+      summary = () => answer(200, { ...RECORD, W2PrintFlag: 'N' }, parseContactSummary);
       electronic['getElectronicProfile'].mockReturnValue(answer(200, { settings: { qrv3seePrintW2: 'Y' } }, parseElectronicPermissions));
-      electronic['getPrintFlags'].mockReturnValue(answer(200, { W2PrintFlag: 'N' }, parsePrintFlags));
       ctrl.reload();
       expect(ctrl.loadError()).toBe('');
       expect(ctrl.allowViewOfElectronicProfile()).toBe(true);

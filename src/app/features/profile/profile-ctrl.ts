@@ -22,7 +22,7 @@ import {
   parseDate,
   wireDate,
 } from './contact-rules';
-import { ElectronicProfileService } from './electronic-profile-service';
+import { ElectronicProfileService, parsePrintFlags } from './electronic-profile-service';
 import { ContactField, ContactInfoPayload, ContactSummary, ListingItem, ListingPayload, ProfileService } from './profile-service';
 import {
   CONTACT_SUMMARY_ADDRESS,
@@ -152,15 +152,13 @@ export class ProfileCtrl {
     this.loads = new Subscription();
     this.getContactSummary();
     this.getElectronicProfile();
-    this.getPrintFlags();
   }
 
   /** Retry: only the loads that failed, so nothing typed meanwhile is replaced. */
   reload(): void {
     const failed = this.loadErrors();
-    if (failed.contactSummary) this.getContactSummary();
+    if (failed.contactSummary || failed.printFlags) this.getContactSummary();
     if (failed.electronicProfile) this.getElectronicProfile();
-    if (failed.printFlags) this.getPrintFlags();
   }
 
   /** The screen is left: its alert closes and answers still under way are dropped. */
@@ -177,6 +175,8 @@ export class ProfileCtrl {
   getContactSummary(): void {
     this.loads.add(
       this.profileService.getContactSummary().subscribe((answer) => {
+        // The same answer holds the print flags: one read serves both parts.
+        this.showPrintFlags(answer);
         const record = answer.data;
         if (!this.restResponse.isSuccess(answer) || !record) {
           this.failed('contactSummary', answer);
@@ -213,15 +213,11 @@ export class ProfileCtrl {
     );
   }
 
-  getPrintFlags(): void {
-    this.loads.add(
-      this.electronicProfileService.getPrintFlags().subscribe((answer) => {
-        const flags = this.restResponse.isSuccess(answer) ? answer.data : null;
-        this.w2Format.set(!flags || flags.W2PrintFlag ? 'Paper' : 'Electronic');
-        this.acaFormat.set(!flags || flags.ACAPrintFlag ? 'Paper' : 'Electronic');
-        this.failed('printFlags', flags ? null : answer);
-      }),
-    );
+  private showPrintFlags(answer: Answer<unknown>): void {
+    const flags = this.restResponse.isSuccess(answer) ? (parsePrintFlags(answer.body) ?? null) : null;
+    this.w2Format.set(!flags || flags.W2PrintFlag ? 'Paper' : 'Electronic');
+    this.acaFormat.set(!flags || flags.ACAPrintFlag ? 'Paper' : 'Electronic');
+    this.failed('printFlags', flags ? null : answer);
   }
 
   getStateList(): readonly UsState[] {

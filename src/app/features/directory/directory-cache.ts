@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { StorageService } from '../../core/storage/storage-service';
+import { StoreKeys } from '../../core/storage/store-keys';
+import type { DirectoryIndex } from './directory-search';
+import type { DirectoryEntry } from './employee-service';
+
+export interface KeptDirectory {
+  readonly employees: readonly DirectoryEntry[];
+  readonly numEmployees: number;
+  readonly index: DirectoryIndex;
+}
+
+/**
+ * The whole directory and its index, kept for the signed-in session: a large district's list
+ * takes seconds to download and index, and does not change while the employee browses. It
+ * belongs to the token it was read with; a sign-out removes that token, so the next session
+ * never sees it, and it is let go as soon as anyone asks with another token or none.
+ */
+@Injectable({ providedIn: 'root' })
+export class DirectoryCache {
+  private readonly storage = inject(StorageService);
+  private kept: { token: unknown; directory: KeptDirectory } | undefined;
+
+  get(): KeptDirectory | undefined {
+    const token = this.token();
+    if (this.kept && (token === undefined || this.kept.token !== token)) this.kept = undefined;
+    return this.kept?.directory;
+  }
+
+  keep(directory: KeptDirectory): void {
+    const token = this.token();
+    this.kept = token === undefined ? undefined : { token, directory };
+  }
+
+  drop(): void {
+    this.kept = undefined;
+  }
+
+  private token(): unknown {
+    const token = this.storage.get(StoreKeys.accessToken);
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  }
+}
