@@ -11,7 +11,7 @@ const INDEX =
   '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src \'self\'; script-src \'self\';"><title>app</title>';
 writeFileSync(join(www, 'index.html'), INDEX);
 writeFileSync(join(www, 'main.js'), 'console.log(1);');
-writeFileSync(join(www, 'main-AB12CD34.js'), 'console.log("hashed");');
+for (const name of ['main-AB12CD34.js', 'chunk-B-IzHx_z.js', 'ngsw.json', 'ngsw-worker.js', 'shell-worker.js']) writeFileSync(join(www, name), '{}');
 mkdirSync(join(www, 'assets', 'pdfjs'), { recursive: true });
 writeFileSync(join(www, 'assets', 'pdfjs', 'pdf.worker.min.mjs'), 'export const worker = "' + 'x'.repeat(4000) + '";');
 
@@ -63,8 +63,9 @@ describe('web app', () => {
 
   it('caches hashed build files for a year and checks the page and other files every time', async () => {
     const cacheOf = async (url: string) => (await built.app.inject({ url })).headers['cache-control'];
-    expect(await cacheOf('/main-AB12CD34.js')).toBe('public, max-age=31536000, immutable');
-    for (const url of ['/', '/index.html', '/app/home', '/main.js']) expect(await cacheOf(url), url).toBe('no-cache');
+    for (const url of ['/main-AB12CD34.js', '/chunk-B-IzHx_z.js']) expect(await cacheOf(url), url).toBe('public, max-age=31536000, immutable');
+    // The worker and its file list are looked at again on every start.
+    for (const url of ['/', '/index.html', '/app/home', '/main.js', '/ngsw.json', '/ngsw-worker.js', '/shell-worker.js']) expect(await cacheOf(url), url).toBe('no-cache');
   });
 
   it('compresses text answers, the PDF worker included', async () => {

@@ -3,8 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-/** Build files whose names carry their content's hash: they never change under that name. */
-const HASHED_FILE = /-[A-Z0-9]{8}\.(js|mjs|css)$/;
+/**
+ * Build files whose names carry their content's hash: they never change under that name. The
+ * build writes the main file's hash in capitals and the chunks' in mixed case with - and _.
+ */
+const HASHED_FILE = /-[A-Za-z0-9_-]{8}\.(js|mjs|css)$/;
+/**
+ * The shell worker and its manifest of files: checked on every start, or a new version of the
+ * app would wait behind an old worker for as long as a cache kept it.
+ */
+const WORKER_FILES = new Set(['ngsw.json', 'ngsw-worker.js', 'shell-worker.js', 'safety-worker.js', 'worker-basic.min.js']);
 const YEAR_SECONDS = 365 * 24 * 3600;
 
 /**
@@ -47,7 +55,8 @@ export function installWebApp(app: FastifyInstance, wwwDir: string, isServicePat
       cacheControl: false,
       setHeaders: (res, path) => {
         // The page names the current hashed files, so it is checked again on every start.
-        if (HASHED_FILE.test(basename(path))) res.setHeader('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`);
+        const name = basename(path);
+        if (!WORKER_FILES.has(name) && HASHED_FILE.test(name)) res.setHeader('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`);
         else res.setHeader('cache-control', 'no-cache');
       },
     });
