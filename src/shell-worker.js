@@ -3,7 +3,7 @@
 // documents included) is stopped before the shell cache sees it and so goes to the network as if
 // no worker were there: nothing of a service answer is ever cached, and a call without a
 // connection fails as a connection failure rather than with a made-up 504 answer.
-const SHELL_FILE = /\.(?:html|js|mjs|css|svg|png|ico|woff2?|webmanifest)$|\/ngsw\.json$/;
+const SHELL_FILE = /\.(?:html|js|mjs|css|svg|png|ico|woff2?|webmanifest)$|\/ngsw\.json$|\/ngsw\/state$/;
 
 self.addEventListener('fetch', (event) => {
   const request = event.request;

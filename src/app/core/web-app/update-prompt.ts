@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { filter } from 'rxjs';
@@ -29,7 +28,6 @@ export function screenInUse(doc: Document): boolean {
 export class UpdatePrompt {
   private readonly updates = inject(SwUpdate);
   private readonly toasts = inject(ToastController);
-  private readonly router = inject(Router);
   private readonly doc = inject(DOCUMENT);
   private ready = false;
   /** The toast on show or on its way. */
@@ -41,9 +39,10 @@ export class UpdatePrompt {
       this.ready = true;
       void this.review();
     });
-    this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => void this.review());
-    // A modal view is opened and closed without a change of screen.
-    for (const name of ['ionModalDidPresent', 'ionModalDidDismiss']) this.doc.addEventListener(name, () => void this.review());
+    // Looked at again once a new screen has fully come in (the router's own events come while the
+    // old one is still on show), and as a modal view opens or closes over the same screen. The
+    // screens' lifecycle events do not bubble: they are caught on their way down.
+    for (const name of ['ionViewDidEnter', 'ionModalDidPresent', 'ionModalDidDismiss']) this.doc.addEventListener(name, () => void this.review(), true);
   }
 
   private async review(): Promise<void> {
