@@ -18,6 +18,7 @@ writeFileSync(join(www, 'index.html'), INDEX);
 writeFileSync(join(www, 'main.js'), 'console.log(1);');
 writeFileSync(join(www, 'x-embedded.js'), 'console.log("not hashed");');
 for (const name of HASHED_NAMES) writeFileSync(join(www, name), '/* hashed */');
+for (const name of ['ngsw.json', 'ngsw-worker.js', 'shell-worker.js']) writeFileSync(join(www, name), '{}');
 mkdirSync(join(www, 'assets', 'pdfjs'), { recursive: true });
 writeFileSync(join(www, 'assets', 'pdfjs', 'pdf.worker.min.mjs'), 'export const worker = "' + 'x'.repeat(4000) + '";');
 
@@ -70,7 +71,7 @@ describe('web app', () => {
   it('caches hashed build files for a year and checks the page and other files every time', async () => {
     const cacheOf = async (url: string) => (await built.app.inject({ url })).headers['cache-control'];
     for (const name of HASHED_NAMES) expect(await cacheOf('/' + name), name).toBe('public, max-age=31536000, immutable');
-    for (const url of ['/', '/index.html', '/app/home', '/main.js', '/x-embedded.js']) expect(await cacheOf(url), url).toBe('no-cache');
+    for (const url of ['/', '/index.html', '/app/home', '/main.js', '/x-embedded.js', '/ngsw.json', '/ngsw-worker.js', '/shell-worker.js']) expect(await cacheOf(url), url).toBe('no-cache');
   });
 
   // Every script and style sheet at the top of a real build carries its hash in its name.
@@ -79,7 +80,9 @@ describe('web app', () => {
     try {
       for (const name of readdirSync(REAL_WWW, { withFileTypes: true }).filter((e) => e.isFile()).map((e) => e.name)) {
         const cache = (await real.app.inject({ url: '/' + name })).headers['cache-control'];
-        expect(cache, name).toBe(/\.(js|css)$/.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache');
+        // The shell worker and its file list are the build's only unhashed scripts.
+        const hashed = /\.(js|css)$/.test(name) && !/^(ngsw|shell|safety)|^worker-basic/.test(name);
+        expect(cache, name).toBe(hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
       }
     } finally {
       await real.app.close();

@@ -9,6 +9,11 @@ import { basename, join } from 'node:path';
  * the prefixes keep an ordinary name such as "x-embedded.js" from being cached for a year.
  */
 const HASHED_FILE = /^(main|chunk|styles|polyfills|worker)-[A-Za-z0-9_-]{8}\.(js|mjs|css)$/;
+/**
+ * The shell worker and its manifest of files: checked on every start, or a new version of the
+ * app would wait behind an old worker for as long as a cache kept it.
+ */
+const WORKER_FILES = new Set(['ngsw.json', 'ngsw-worker.js', 'shell-worker.js', 'safety-worker.js', 'worker-basic.min.js']);
 const YEAR_SECONDS = 365 * 24 * 3600;
 
 /**
@@ -51,7 +56,8 @@ export function installWebApp(app: FastifyInstance, wwwDir: string, isServicePat
       cacheControl: false,
       setHeaders: (res, path) => {
         // The page names the current hashed files, so it is checked again on every start.
-        if (HASHED_FILE.test(basename(path))) res.setHeader('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`);
+        const name = basename(path);
+        if (!WORKER_FILES.has(name) && HASHED_FILE.test(name)) res.setHeader('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`);
         else res.setHeader('cache-control', 'no-cache');
       },
     });

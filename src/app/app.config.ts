@@ -21,6 +21,8 @@ import { userAgentInterceptor } from './core/http/user-agent-interceptor';
 import { hmacInterceptor } from './core/http/hmac-interceptor';
 import { unauthorizedInterceptor } from './core/http/unauthorized-interceptor';
 import { registerAppIcons } from './shared/icons/app-icons';
+import { connectionInterceptor } from './core/web-app/connection-interceptor';
+import { provideShellWorker } from './core/web-app/shell-worker';
 
 /**
  * The toolkit's own set-up (what `provideIonicAngular` does) without its app-wide modal and
@@ -51,8 +53,12 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ backButtonText: '', swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withComponentInputBinding(), withPreloading(FirstScreensPreloading)),
-    // The order is the order in which each request passes them.
-    provideHttpClient(withInterceptors([loadingInterceptor, userAgentInterceptor, hmacInterceptor, unauthorizedInterceptor])),
+    // The order is the order in which each request passes them. The connection watch only
+    // looks: innermost, it sees a missing answer before it becomes an ordinary status-0 answer.
+    provideHttpClient(
+      withInterceptors([loadingInterceptor, userAgentInterceptor, hmacInterceptor, unauthorizedInterceptor, connectionInterceptor]),
+    ),
+    provideShellWorker(),
     provideAppInitializer(async () => {
       registerAppIcons();
       const storage = inject(StorageService);

@@ -2,22 +2,30 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { AppStartup } from './app-startup';
 import { MenuPage } from './features/menu/menu';
 import { LoadingOverlay } from './core/frame/loading-overlay';
+import { UpdatePrompt } from './core/web-app/update-prompt';
+
+/** From this width the menu stands beside the content instead of sliding over it. */
+export const SIDE_BY_SIDE = '(min-width: 992px)';
 
 /**
  * The side-menu frame: the menu and the content area in which every other screen is shown,
- * plus the loading overlay, a spinner alone on a dimmed screen that blocks input.
+ * plus the loading overlay, a spinner alone on a dimmed screen that blocks input. On a wide
+ * screen the menu stays open beside the content, which keeps to a readable column.
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, IonSpinner, MenuPage],
+  imports: [IonApp, IonSplitPane, IonRouterOutlet, IonSpinner, MenuPage],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app>
-      <app-menu />
-      <ion-router-outlet id="menuContent" />
+      <ion-split-pane contentId="menuContent" [when]="sideBySide">
+        <app-menu />
+        <ion-router-outlet id="menuContent" />
+      </ion-split-pane>
       @if (loading.shown()) {
         <div class="loading-overlay" role="progressbar" aria-label="Loading">
           <ion-spinner name="crescent" />
@@ -29,9 +37,12 @@ import { LoadingOverlay } from './core/frame/loading-overlay';
 })
 export class App implements OnInit {
   private readonly startup = inject(AppStartup);
+  private readonly updatePrompt = inject(UpdatePrompt);
   readonly loading = inject(LoadingOverlay);
+  protected readonly sideBySide = SIDE_BY_SIDE;
 
   ngOnInit(): void {
     void this.startup.run();
+    this.updatePrompt.start();
   }
 }

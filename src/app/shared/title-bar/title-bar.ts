@@ -9,6 +9,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuPanel } from '../../core/frame/menu-panel';
+import { OfflineBanner } from '../offline-banner/offline-banner';
 
 /**
  * The title bar of a screen inside the side-menu frame. A screen reached from another one shows
@@ -17,7 +18,7 @@ import { MenuPanel } from '../../core/frame/menu-panel';
  */
 @Component({
   selector: 'app-title-bar',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, OfflineBanner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -34,6 +35,7 @@ import { MenuPanel } from '../../core/frame/menu-panel';
         <ion-title>{{ shownTitle() }}</ion-title>
         <ion-buttons slot="end"><ng-content select="[end]" /></ion-buttons>
       </ion-toolbar>
+      <app-offline-banner />
     </ion-header>
   `,
   styles: `

@@ -1,0 +1,86 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { SwUpdate } from '@angular/service-worker';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { filter } from 'rxjs';
+
+export const UPDATE_READY_TEXT = 'A new version is ready';
+
+/** What a reload would lose: anything that takes input on the screen on show. */
+const FIELDS = 'ion-input, ion-textarea, ion-select, ion-datetime, ion-searchbar, ion-checkbox, ion-toggle, ion-radio-group, input, textarea, select';
+
+/**
+ * Whether the screen on show holds a form or an open document (documents and pickers open in
+ * a modal view): then the app must not reload under it.
+ */
+export function screenInUse(doc: Document): boolean {
+  if (Array.from(doc.querySelectorAll('ion-modal')).some((m) => !m.classList.contains('overlay-hidden'))) return true;
+  const page = doc.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  return page?.querySelector(FIELDS) != null;
+}
+
+/**
+ * Offers the new version once the shell worker has it ready: a toast with "Reload". The app
+ * never reloads by itself, and the toast is shown only while no form and no document is open;
+ * it steps aside when one opens and comes back when the user has left it.
+ */
+@Injectable({ providedIn: 'root' })
+export class UpdatePrompt {
+  private readonly updates = inject(SwUpdate);
+  private readonly toasts = inject(ToastController);
+  private readonly doc = inject(DOCUMENT);
+  private ready = false;
+  /** The toast on show or on its way. */
+  private toast: Promise<HTMLIonToastElement> | undefined;
+
+  start(): void {
+    if (!this.updates.isEnabled) return;
+    this.updates.versionUpdates.pipe(filter((e) => e.type === 'VERSION_READY')).subscribe(() => {
+      this.ready = true;
+      void this.review();
+    });
+    // Looked at again once a new screen has fully come in (the router's own events come while the
+    // old one is still on show), and as a modal view opens or closes over the same screen. The
+    // screens' lifecycle events do not bubble: they are caught on their way down.
+    for (const name of ['ionViewDidEnter', 'ionModalDidPresent', 'ionModalDidDismiss']) this.doc.addEventListener(name, () => void this.review(), true);
+  }
+
+  private async review(): Promise<void> {
+    if (!this.ready) return;
+    if (screenInUse(this.doc)) await this.withdraw();
+    else this.offer();
+  }
+
+  private offer(): void {
+    if (this.toast) return;
+    const toast = this.toasts.create({
+      message: UPDATE_READY_TEXT,
+      position: 'bottom',
+      buttons: [{ text: 'Reload', handler: () => this.reload() }],
+    });
+    this.toast = toast;
+    void toast.then(async (shown) => {
+      void shown.onDidDismiss().then(() => {
+        if (this.toast === toast) this.toast = undefined;
+      });
+      await shown.present();
+    });
+  }
+
+  private async withdraw(): Promise<void> {
+    const toast = this.toast;
+    this.toast = undefined;
+    await (await toast)?.dismiss();
+  }
+
+  private async reload(): Promise<boolean> {
+    // Something may have opened over the screen since the toast was shown.
+    if (screenInUse(this.doc)) {
+      void this.withdraw();
+      return false;
+    }
+    await this.updates.activateUpdate();
+    this.doc.location.reload();
+    return true;
+  }
+}
