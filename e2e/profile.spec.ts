@@ -95,7 +95,8 @@ test.describe('contact summary', () => {
 
   test('reports a failed load with Retry instead of an empty record', async ({ page, faults }) => {
     await signIn(page);
-    await faults.rule({ pathContains: '/getContactSummary', status: 503, times: 2 });
+    // One entry reads the summary once; Retry reads it again.
+    await faults.rule({ pathContains: '/getContactSummary', status: 503, times: 1 });
     await openSummary(page);
     const failure = shown(page).locator('app-load-failure');
     await expect(failure).toContainText('Service Unavailable');
