@@ -45,10 +45,10 @@ export function installWebApp(app: FastifyInstance, wwwDir: string, isServicePat
       root: wwwDir,
       wildcard: true,
       cacheControl: false,
-      setHeaders: (res, path) => {
+      setHeaders: (reply, path) => {
         // The page names the current hashed files, so it is checked again on every start.
-        if (HASHED_FILE.test(basename(path))) res.setHeader('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`);
-        else res.setHeader('cache-control', 'no-cache');
+        if (HASHED_FILE.test(basename(path))) reply.header('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`);
+        else reply.header('cache-control', 'no-cache');
       },
     });
   }

@@ -1,11 +1,10 @@
-import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { DistrictMessage } from './district-message';
 
 @Component({
   imports: [DistrictMessage],
-  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <district-message id="by-id" messageId="PayCheckPage" />
     <district-message id="missing" messageId="W2Page" />
