@@ -20,6 +20,8 @@ const ANDROID = 'http://schemas.android.com/apk/res/android';
 /** What the app uses: the network, and the position for the district search by position. */
 const ANDROID_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'];
 const LOOPBACK = ['localhost', '127.0.0.1'];
+/** Every place an app keeps data, as the backup rules name them. */
+const DATA_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 
 const xml = (text: string) => new new JSDOM('').window.DOMParser().parseFromString(text, 'application/xml');
 const attr = (el: Element | null | undefined, name: string) => el?.getAttributeNS(ANDROID, name) ?? null;
@@ -53,7 +55,7 @@ function extractionViolations(text: string): string[] {
   const doc = xml(text);
   return ['cloud-backup', 'device-transfer'].flatMap((section) => {
     const el = doc.querySelector(section);
-    const excludesAll = ['root', 'file', 'database', 'sharedpref', 'external'].every((domain) =>
+    const excludesAll = DATA_DOMAINS.every((domain) =>
       el?.querySelector(`exclude[domain="${domain}"][path="."]`),
     );
     return el && excludesAll && !el.querySelector('include') ? [] : [`${section} must exclude every domain`];
@@ -63,7 +65,7 @@ function extractionViolations(text: string): string[] {
 /** Before Android 12: the same for backups. */
 function backupViolations(text: string): string[] {
   const doc = xml(text);
-  const excludesAll = ['root', 'file', 'database', 'sharedpref', 'external'].every((domain) =>
+  const excludesAll = DATA_DOMAINS.every((domain) =>
     doc.querySelector(`full-backup-content > exclude[domain="${domain}"][path="."]`),
   );
   return excludesAll && !doc.querySelector('include') ? [] : ['full backup must exclude every domain'];
