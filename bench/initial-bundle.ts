@@ -1,6 +1,5 @@
 import { APP_WWW } from './harness';
 import { buildMinimalApp, MINIMAL_WWW } from './minimal-build';
-// @ts-expect-error a plain ES module script without types
 import { initialBundle } from '../scripts/initial-bundle-size.mjs';
 
 const RATIO_GOAL = 1.25;

@@ -74,7 +74,7 @@ const RENDERER_ALONE = `async ({ pdfBase64, pages, moduleAddress, atOnce }) => {
   const canvases = await Promise.all(Array.from({ length: Math.min(pages, doc.numPages) }, (_, i) => draw(i + 1)));
   const all = performance.now() - start;
   canvases.forEach((canvas) => canvas.remove());
-  await doc.destroy();
+  await doc.loadingTask.destroy();
   return { first, all };
 }`;
 

@@ -54,11 +54,11 @@ export function installWebApp(app: FastifyInstance, wwwDir: string, isServicePat
       root: wwwDir,
       wildcard: true,
       cacheControl: false,
-      setHeaders: (res, path) => {
+      setHeaders: (reply, path) => {
         // The page names the current hashed files, so it is checked again on every start.
         const name = basename(path);
-        if (!WORKER_FILES.has(name) && HASHED_FILE.test(name)) res.setHeader('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`);
-        else res.setHeader('cache-control', 'no-cache');
+        if (!WORKER_FILES.has(name) && HASHED_FILE.test(name)) reply.header('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`);
+        else reply.header('cache-control', 'no-cache');
       },
     });
   }

@@ -7,7 +7,7 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withXhr } from '@angular/common/http';
 import { provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -56,6 +56,7 @@ export const appConfig: ApplicationConfig = {
     // The order is the order in which each request passes them. The connection watch only
     // looks: innermost, it sees a missing answer before it becomes an ordinary status-0 answer.
     provideHttpClient(
+      withXhr(),
       withInterceptors([loadingInterceptor, userAgentInterceptor, hmacInterceptor, unauthorizedInterceptor, connectionInterceptor]),
     ),
     provideShellWorker(),

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AppEvents, AppEventName } from '../events/app-events';
 import { ClientKind } from '../platform/client-kind';
@@ -30,7 +30,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function pipelineProviders(admin: string) {
   return [
-    provideHttpClient(withInterceptors([loadingInterceptor, userAgentInterceptor, hmacInterceptor, unauthorizedInterceptor])),
+    provideHttpClient(withXhr(), withInterceptors([loadingInterceptor, userAgentInterceptor, hmacInterceptor, unauthorizedInterceptor])),
     provideHttpClientTesting(),
     { provide: ConfigurationService, useValue: { discoveryEndpoint: admin, hmacKeyIos: IOS_KEY, hmacKeyAndroid: ANDROID_KEY } },
     { provide: PlatformStore, useValue: { readAll: async () => new Map(), write: () => undefined, delete: () => undefined } },

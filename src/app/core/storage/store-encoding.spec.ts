@@ -1,5 +1,5 @@
 import { decodeStoreText, encodeStoreValue } from './store-encoding';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 describe('store encoding', () => {
   const roundTrip = (value: unknown) => decodeStoreText(encodeStoreValue(value));

@@ -41,7 +41,7 @@ export class PdfRenderer {
     setTimeout(() => {
       if (this.early.get(bytes) !== reading) return;
       this.early.delete(bytes);
-      reading.then((pdf) => pdf.destroy(), () => undefined);
+      reading.then((pdf) => pdf.loadingTask.destroy(), () => undefined);
     }, UNCLAIMED_MS);
   }
 

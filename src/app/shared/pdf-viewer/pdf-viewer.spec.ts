@@ -55,7 +55,7 @@ function fakeDocument(sizes: [number, number][], delays: number[] = [], contentO
           ),
         ),
     ),
-    destroy: vi.fn(async () => undefined),
+    loadingTask: { destroy: vi.fn(async () => undefined) },
   };
   return { doc: doc as unknown as PDFDocumentProxy, rendered, painted };
 }

@@ -228,7 +228,7 @@ export class PdfViewer {
       return;
     }
     if (generation !== this.generation) {
-      void pdf.destroy();
+      void pdf.loadingTask.destroy();
       return;
     }
     this.pdf = pdf;
@@ -359,7 +359,7 @@ export class PdfViewer {
   }
 
   private releaseDocument(): void {
-    void this.pdf?.destroy();
+    void this.pdf?.loadingTask.destroy();
     this.pdf = null;
   }
 

@@ -1,0 +1,5 @@
+package org.districts.employee;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
