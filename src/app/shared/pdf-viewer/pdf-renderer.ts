@@ -50,14 +50,13 @@ export class PdfRenderer {
     // The renderer hands the buffer it is given over to its worker, which empties it here; the
     // caller keeps its own bytes (printing needs them). Glyphs are drawn as outlines rather than
     // through page-wide font faces, whose loading makes the whole screen lay itself out again.
-    // Nothing a document holds is ever compiled into code: the phone app has no policy header
-    // that would forbid it.
+    // This renderer compiles nothing a document holds into code (its `isEvalSupported` switch is
+    // gone with it), which matters because the phone app has no policy header that forbids it.
     return pdfjs.getDocument({
       data: bytes.slice(),
       worker,
       disableFontFace: true,
       useSystemFonts: true,
-      isEvalSupported: false,
     }).promise;
   }
 
