@@ -31,7 +31,9 @@ import { MenuPanel } from '../../core/frame/menu-panel';
             </ion-button>
           }
         </ion-buttons>
-        <ion-title>{{ shownTitle() }}</ion-title>
+        <ion-title class="screen-title" role="heading" aria-level="1" tabindex="-1">
+          <span class="title-text">{{ shownTitle() }}</span>
+        </ion-title>
         <ion-buttons slot="end"><ng-content select="[end]" /></ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -43,6 +45,17 @@ import { MenuPanel } from '../../core/frame/menu-panel';
     /* The toolkit shows the back button only in a header that is the screen's direct child. */
     ion-back-button {
       display: block;
+    }
+    /* A title too long for the bar takes a second line rather than being cut. */
+    .title-text {
+      display: block;
+      white-space: normal;
+      overflow-wrap: anywhere;
+      line-height: 1.2;
+    }
+    /* Focus lands here on every screen change for screen readers; it is no control to ring. */
+    .screen-title:focus {
+      outline: none;
     }
   `,
 })
@@ -64,9 +77,15 @@ export class TitleBar implements OnInit {
     this.canGoBack.set(this.outlet?.canGoBack() ?? false);
     // Every entry, the first included, is announced on the screen's own element: the outlet's child.
     const entering = () => this.panel.setDraggable(!this.canGoBack());
+    // Once the screen is in, the reader starts at its title, not at whatever the last one had focused.
+    const entered = () => this.host.nativeElement.querySelector<HTMLElement>('.screen-title')?.focus({ preventScroll: true });
     const page = this.host.nativeElement.closest('ion-router-outlet > *');
     if (!page) return;
     page.addEventListener('ionViewWillEnter', entering);
-    this.destroyRef.onDestroy(() => page.removeEventListener('ionViewWillEnter', entering));
+    page.addEventListener('ionViewDidEnter', entered);
+    this.destroyRef.onDestroy(() => {
+      page.removeEventListener('ionViewWillEnter', entering);
+      page.removeEventListener('ionViewDidEnter', entered);
+    });
   }
 }
