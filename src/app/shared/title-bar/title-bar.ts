@@ -50,7 +50,8 @@ import { MenuPanel } from '../../core/frame/menu-panel';
     .title-text {
       display: block;
       white-space: normal;
-      overflow-wrap: anywhere;
+      overflow-wrap: break-word;
+      hyphens: auto;
       line-height: 1.2;
     }
     /* Focus lands here on every screen change for screen readers; it is no control to ring. */
@@ -77,15 +78,22 @@ export class TitleBar implements OnInit {
     this.canGoBack.set(this.outlet?.canGoBack() ?? false);
     // Every entry, the first included, is announced on the screen's own element: the outlet's child.
     const entering = () => this.panel.setDraggable(!this.canGoBack());
-    // Once the screen is in, the reader starts at its title, not at whatever the last one had focused.
-    const entered = () => this.host.nativeElement.querySelector<HTMLElement>('.screen-title')?.focus({ preventScroll: true });
     const page = this.host.nativeElement.closest('ion-router-outlet > *');
     if (!page) return;
+    // Once the screen is in, the reader starts at its title, not at whatever the last one had
+    // focused. The menu, closing after a choice, hands focus back to the button that opened it,
+    // which is on the screen just left: then the title takes it once the menu is shut.
+    const focusTitle = () => this.host.nativeElement.querySelector<HTMLElement>('.screen-title')?.focus({ preventScroll: true });
+    const menuClosed = () => {
+      if (!page.classList.contains('ion-page-hidden') && !page.contains(document.activeElement)) focusTitle();
+    };
     page.addEventListener('ionViewWillEnter', entering);
-    page.addEventListener('ionViewDidEnter', entered);
+    page.addEventListener('ionViewDidEnter', focusTitle);
+    document.addEventListener('ionDidClose', menuClosed);
     this.destroyRef.onDestroy(() => {
       page.removeEventListener('ionViewWillEnter', entering);
-      page.removeEventListener('ionViewDidEnter', entered);
+      page.removeEventListener('ionViewDidEnter', focusTitle);
+      document.removeEventListener('ionDidClose', menuClosed);
     });
   }
 }
