@@ -27,18 +27,18 @@ import { NewsItemCtrl } from './news-item-ctrl';
       font-size: 22px;
       font-weight: 700;
       line-height: 1.25;
-      color: var(--ion-text-color, #1f2933);
+      color: var(--ion-text-color);
     }
     .news-date {
       margin: 0 0 16px;
       font-size: 14px;
-      color: #5f6b77;
+      color: var(--app-text-muted);
     }
     .news-text {
       margin: 0;
       font-size: 16px;
       line-height: 1.55;
-      color: #2b3743;
+      color: var(--app-text);
       white-space: pre-line;
     }
   `,

@@ -30,8 +30,8 @@ import { NotificationDetailCtrl } from './notification-detail-ctrl';
     .time-bar {
       min-height: 34px;
       padding: 8px 16px;
-      background: #e9edf1;
-      color: #3d4b59;
+      background: var(--app-surface-tint);
+      color: var(--app-text-secondary);
       font-size: 14px;
       font-weight: 600;
     }
@@ -40,13 +40,13 @@ import { NotificationDetailCtrl } from './notification-detail-ctrl';
       font-size: 22px;
       font-weight: 700;
       line-height: 1.25;
-      color: var(--ion-text-color, #1f2933);
+      color: var(--ion-text-color);
     }
     .long-message {
       margin: 0;
       font-size: 16px;
       line-height: 1.55;
-      color: #2b3743;
+      color: var(--app-text);
       white-space: pre-line;
     }
   `,

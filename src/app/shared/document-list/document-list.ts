@@ -37,7 +37,7 @@ import { IonList } from '@ionic/angular/ion-list';
     }
     .pdf-glyph {
       font-size: 28px;
-      color: #c62828;
+      color: var(--app-danger-text);
     }
   `,
 })
