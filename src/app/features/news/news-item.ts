@@ -24,19 +24,19 @@ import { NewsItemCtrl } from './news-item-ctrl';
   styles: `
     .news-title {
       margin: 4px 0 6px;
-      font-size: 22px;
+      font-size: 1.375rem;
       font-weight: 700;
       line-height: 1.25;
       color: var(--ion-text-color);
     }
     .news-date {
       margin: 0 0 16px;
-      font-size: 14px;
+      font-size: 0.875rem;
       color: var(--app-text-muted);
     }
     .news-text {
       margin: 0;
-      font-size: 16px;
+      font-size: 1rem;
       line-height: 1.55;
       color: var(--app-text);
       white-space: pre-line;

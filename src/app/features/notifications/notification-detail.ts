@@ -32,19 +32,19 @@ import { NotificationDetailCtrl } from './notification-detail-ctrl';
       padding: 8px 16px;
       background: var(--app-surface-tint);
       color: var(--app-text-secondary);
-      font-size: 14px;
+      font-size: 0.875rem;
       font-weight: 600;
     }
     .short-message {
       margin: 4px 0 12px;
-      font-size: 22px;
+      font-size: 1.375rem;
       font-weight: 700;
       line-height: 1.25;
       color: var(--ion-text-color);
     }
     .long-message {
       margin: 0;
-      font-size: 16px;
+      font-size: 1rem;
       line-height: 1.55;
       color: var(--app-text);
       white-space: pre-line;

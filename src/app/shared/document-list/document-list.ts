@@ -36,7 +36,7 @@ import { IonList } from '@ionic/angular/ion-list';
       --min-height: 64px;
     }
     .pdf-glyph {
-      font-size: 28px;
+      font-size: 1.75rem;
       color: var(--app-danger-text);
     }
   `,

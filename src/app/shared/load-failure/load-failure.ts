@@ -35,7 +35,7 @@ import { IonButton } from '@ionic/angular/ion-button';
     p {
       margin: 0;
       flex: 1;
-      font-size: 14px;
+      font-size: 0.875rem;
       line-height: 1.35;
     }
   `,
