@@ -83,17 +83,19 @@ export class TitleBar implements OnInit {
     // Once the screen is in, the reader starts at its title, not at whatever the last one had
     // focused. The menu, closing after a choice, hands focus back to the button that opened it,
     // which is on the screen just left: then the title takes it once the menu is shut.
-    const focusTitle = () => this.host.nativeElement.querySelector<HTMLElement>('.screen-title')?.focus({ preventScroll: true });
-    const menuClosed = () => {
-      if (!page.classList.contains('ion-page-hidden') && !page.contains(document.activeElement)) focusTitle();
+    // A user who has already tapped into the screen keeps the focus there: taking it away would
+    // drop what is being typed.
+    const focusTitle = () => {
+      if (page.classList.contains('ion-page-hidden') || page.contains(document.activeElement)) return;
+      this.host.nativeElement.querySelector<HTMLElement>('.screen-title')?.focus({ preventScroll: true });
     };
     page.addEventListener('ionViewWillEnter', entering);
     page.addEventListener('ionViewDidEnter', focusTitle);
-    document.addEventListener('ionDidClose', menuClosed);
+    document.addEventListener('ionDidClose', focusTitle);
     this.destroyRef.onDestroy(() => {
       page.removeEventListener('ionViewWillEnter', entering);
       page.removeEventListener('ionViewDidEnter', focusTitle);
-      document.removeEventListener('ionDidClose', menuClosed);
+      document.removeEventListener('ionDidClose', focusTitle);
     });
   }
 }
