@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yFindings, openFromMenu, signIn, test } from './support';
+import { expect, expectNoA11yFindings, openFromMenu, signIn, test } from './support';
 
 const value = (page: Page, section: string, label: string) =>
   page.getByRole('region', { name: section }).locator('ion-item').filter({ has: page.getByText(label, { exact: true }) }).locator('.figure');
@@ -14,7 +14,7 @@ test.describe('salary and benefits', () => {
     await expect(page.locator('.salary-line').first()).toContainText(/Teacher, Grade 5\s*\$84,350\.00 \/ year\s*\$84,350\.00/);
     await expect(page.getByText('Paid Fiscal to Date')).toBeVisible();
     await expect(page.locator('ion-item-divider')).toHaveText(['Salary', 'Benefits Detail Annualized']);
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
   });
 
   test('labels paid to date by calendar year elsewhere, and shows "Total Salary" right under an empty salary list', async ({ page, faults }) => {
@@ -52,7 +52,7 @@ test.describe('tax withholdings', () => {
     await expect(value(page, 'Federal', 'Number of Pre-2020 W4 Exemptions')).toHaveText('2');
     await expect(value(page, 'State', 'State')).toHaveText('CA');
     await expect(page.locator('district-message .warning')).toHaveCount(0);
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
 
     await page.getByRole('button', { name: 'Resources', exact: true }).click();
     await expect(page.locator('ion-title').filter({ hasText: 'Resources' })).toBeVisible();
@@ -76,7 +76,7 @@ test.describe('tax withholdings', () => {
     const banner = page.locator('district-message .warning');
     await expect(banner.locator('.text')).toHaveText('Updates pending completion by Human Resources');
     await expect(banner).toHaveCSS('background-color', 'rgb(253, 220, 181)');
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
   });
 
   for (const [date, shown] of [

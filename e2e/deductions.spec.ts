@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yFindings, openFromMenu, settled, signIn, test } from './support';
+import { expect, expectNoA11yFindings, openFromMenu, settled, signIn, test } from './support';
 
 const rowNames = (page: Page) => page.locator('app-deductions ion-item .deduction-name');
 const headings = (page: Page) => page.locator('app-deductions ion-item-divider');
@@ -55,7 +55,7 @@ test.describe('deductions list', () => {
     await expect(headings(page)).toHaveText(['Active', 'Inactive']);
     await expect(rowNames(page)).toHaveText(['Dental', 'Direct Deposit - Checking', 'medical', 'annuity', 'Life']);
     await expect(page.locator('app-deductions ion-item').nth(1)).toContainText(/Employee\s*\$4,330.10\s*Employer\s*\$0.00/);
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
 
     await rowNames(page).getByText('Direct Deposit - Checking').click();
     await expect(page).toHaveURL(/\/app\/directDepositDetail\/DD1$/);
@@ -109,7 +109,7 @@ test.describe('deduction and direct deposit detail', () => {
     await expect(status).toHaveText('Active');
     await expect(page.locator('ion-item').filter({ hasText: 'Benefit Effective Date' }).locator('.figure')).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
     await expect(page.locator('ion-item-divider')).toHaveText(['Current', 'Calendar Year to Date', 'Fiscal Year to Date']);
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
 
     await faults.rule({ pathContains: '/getDeduct/', status: 500 });
     await page.goto('/app/deductionDetail/MED');
@@ -142,7 +142,7 @@ test.describe('deduction and direct deposit detail', () => {
     await expect(banner.locator('.text')).toHaveText('Updates pending completion by the Human Resources Office (Personnel Services, Room 210)');
     // The theme's warning colour, rgb(253, 220, 181).
     await expect(banner).toHaveCSS('background-color', 'rgb(253, 220, 181)');
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
 
     // The account number stands masked but for its last four digits until the employee taps to see it.
     const detail = page.locator('app-direct-deposit-detail');
@@ -168,7 +168,7 @@ test.describe('adding and editing a direct deposit', () => {
     await page.goto('/app/directDepositAdd');
     await expect(page.locator('ion-title').filter({ hasText: 'Direct Deposit Add' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Add Direct Deposit' })).toBeVisible();
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
     await saveButton(page).click();
     await expect(messages(page)).toHaveText([
       'Deduction Code is required.',
@@ -322,7 +322,7 @@ test.describe('adding and editing a direct deposit', () => {
     await expect(field(page, /^Employee Paid/)).toHaveValue('75');
     await expect(field(page, /^Confirm Account Number/)).toHaveValue('123');
     await expect(page.locator('ion-select').filter({ hasText: 'Deduction Code' })).toHaveCount(0);
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
 
     await faults.rule({ pathContains: '/getDirectDeposit/DD2', status: 500 });
     await page.goto('/app/directDepositAdd/DD2');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yFindings, openFromMenu, signIn, test } from './support';
+import { expect, expectNoA11yFindings, openFromMenu, signIn, test } from './support';
 
 const list = (page: Page) => page.locator('app-employee-directory');
 const rows = (page: Page) => list(page).locator('ion-item');
@@ -59,7 +59,7 @@ test('a directory of 60 pages 25, 50, 60; search ignores case and looks at every
   // Lakeshore lists locations ("L"), in name order, by initial.
   await expect(rows(page).first()).toContainText('Site 2');
   await expect(list(page).locator('ion-item-divider')).toHaveText(['C']);
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   for (const shown of [50, 60]) {
     await scrollToEnd(page);
@@ -96,7 +96,7 @@ test('the detail shows the personal rows where the district allows it, and calls
     'Department',
     'Location',
   ]);
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   // An incomplete phone is plain text: no icon, no sheet.
   const workPhone = detail(page).locator('ion-item', { hasText: 'Work Phone' });
@@ -107,7 +107,7 @@ test('the detail shows the personal rows where the district allows it, and calls
   await detail(page).locator('ion-item', { hasText: 'Cell Phone' }).click();
   await expect(sheet(page).locator('.action-sheet-title')).toHaveText('Contact 916-555-0102');
   await expect(sheet(page).getByRole('button')).toHaveText(['Call 916-555-0102', 'Text 916-555-0102', 'Cancel']);
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
   await sheet(page).getByRole('button', { name: 'Text 916-555-0102' }).click();
   await expect(sheet(page)).toHaveCount(0);
 

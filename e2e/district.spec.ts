@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yFindings, settled, pickDistrictByZip, test } from './support';
+import { expect, expectNoA11yFindings, settled, pickDistrictByZip, test } from './support';
 
 const LAKESHORE = 'Lakeshore Unified School District';
 const NOT_ENABLED = 'Velmora is not enabled for a district matching your search.';
@@ -170,12 +170,12 @@ test('the discovery screens have no serious accessibility findings', async ({ pa
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Corvany' })).toBeVisible();
   await settled(page);
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   await page.getByRole('button', { name: 'District Name/State' }).click();
   await expect(page.getByLabel('District Name')).toBeVisible();
   await settled(page);
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Enter Your Zip Code' }).click();
@@ -183,5 +183,5 @@ test('the discovery screens have no serious accessibility findings', async ({ pa
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(page.getByText(LAKESHORE, { exact: true })).toBeVisible();
   await settled(page);
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 });

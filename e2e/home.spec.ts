@@ -4,7 +4,7 @@ import {
   documentOf,
   expect,
   expectEveryPageDrawn,
-  expectNoSeriousA11yFindings,
+  expectNoA11yFindings,
   openFromMenu,
   pdfViewer,
   settled,
@@ -68,7 +68,7 @@ test('home shows the newest news item, the last pay check and the first link, ea
   // The news lines are cut to one line each; the link's description wraps.
   await expect(newsCard(page).locator('.news-text')).toHaveCSS('white-space', 'nowrap');
   await expect(resourcesCard(page).locator('.link-description')).toHaveCSS('white-space', 'normal');
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   // The link opens outside the app, which stays on home.
   const opened = context.waitForEvent('page');
@@ -90,7 +90,7 @@ test('the pay check card opens the last check in the viewer with every page draw
   await expect(pdfViewer(page)).toBeVisible();
   await expect(pdfViewer(page).locator('ion-title')).toHaveText(`Paycheck (${last.checkNo})`);
   await expectEveryPageDrawn(page, pdf);
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   await closePdfViewer(page);
   await expect(page.getByRole('banner').getByText('Welcome, Jamie', { exact: true })).toBeVisible();
@@ -161,7 +161,7 @@ test('a district with news and resources off shows only its pay check card', asy
 test('home has no serious accessibility findings', async ({ page }) => {
   await signIn(page);
   await settled(page);
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 });
 
 const notificationsCard = (page: Page) => page.locator('home-notifications-card ion-card');
@@ -205,7 +205,7 @@ test('a user without a first name is greeted with "Welcome, " alone; read notifi
   await signIn(page, { user: 'caughtup', password: 'caughtup1', landsOn: false });
   await expect(page.locator('app-home app-title-bar ion-title')).toHaveText('Welcome,');
   await expect.poll(() => linesOf(notificationsCard(page))).toBe('View Notifications | There are no new Notifications');
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 });
 
 /** Signs in to Lakeshore with its settings switched as given (every other switch off). */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yFindings, openFromMenu, settled, signIn, slideLeft, test } from './support';
+import { expect, expectNoA11yFindings, openFromMenu, settled, signIn, slideLeft, test } from './support';
 
 const monthName = (d: Date) => d.toLocaleString('en-US', { month: 'long' });
 const dayCell = (page: Page, day: number, month = new Date()) =>
@@ -62,10 +62,10 @@ test('balances, pending rows, and a bank with nothing taken opening nothing', as
   await expect(page.locator('.bank-row').nth(2).locator('.line').first()).toHaveText('Earned YTD96.00 hours');
   await personal.click();
   await expect(page).toHaveURL(/leaveBankList$/);
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
   await page.locator('.pending-row', { hasText: 'Needs Correction' }).click();
   await expect(page.getByText('Sick Leave - Needs Correction')).toBeVisible();
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 });
 
 test('the view switch: once per second, remembered after a reload', async ({ page }) => {
@@ -75,7 +75,7 @@ test('the view switch: once per second, remembered after a reload', async ({ pag
   await page.reload();
   await expect(page.getByRole('button', { name: 'Show leave banks' })).toBeVisible();
   await expect(page.getByText('Leave Calendar')).toBeVisible();
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 });
 
 test('a district without the calendar: no switch whatever was stored; two decimals and no minimum start date', async ({ page }) => {
@@ -116,7 +116,7 @@ test('the calendar: December asks up to January 1st, a neighbouring month’s da
   await dayCell(page, 4).click();
   await expect(page.locator('.day-event')).toHaveText(['Vacation - Open24.00 Hours']);
   await expect(page.locator('.day.selected')).toHaveCount(1);
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   // The next December: its load asks from December 1st to January 1st.
   const now = new Date();
@@ -148,7 +148,7 @@ test('a new request starts on the tapped 15th, also after the month changed; fro
   await page.getByRole('button', { name: 'New leave request' }).click();
   await expect(startField(page)).toHaveValue(fieldDay(15));
   await expect(endField(page)).toHaveValue(fieldDay(15));
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   await goBack(page, 'Leave Calendar');
   await openFromMenu(page, 'Home');
@@ -200,7 +200,7 @@ test('a new request: each missing field, the decimals cut, the amount checks, th
   await expect(page.locator('.error-box')).toBeHidden();
   await expect(amountLabel(page)).toHaveText('Hours *');
   await expect(amountField(page)).toHaveAttribute('placeholder', 'Enter Number of Hours');
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
   await page.getByRole('button', { name: 'Save' }).click();
   await closeAlert(page, 'Success', 'Leave Request was submitted successfully.');
   await expect(page).toHaveURL(/leaveBankList$/);
@@ -223,7 +223,7 @@ test('the date checks: the minimum start date, an end before the start, the over
   await startField(page).fill(fieldDay(3));
   await expect(endField(page)).toHaveValue(fieldDay(3));
   await expect(page.locator('.warning-box')).toHaveText('Leave already exists for this date or date range.');
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
   // The seeded leave keeps the 2nd clear.
   await startField(page).fill(fieldDay(2));
   await expect(endField(page)).toHaveValue(fieldDay(2));
@@ -285,7 +285,7 @@ test('the bank detail: groups, swipe to cancel after confirming, a failed cancel
   await expect(screen(page).locator('ion-item-divider')).toHaveText(['Vacation - Open']);
   const row = page.locator('.leave-row', { hasText: 'Vacation' });
   await expect(row).toContainText('24.00 hours');
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   const cancel = async (choice: 'Back' | 'Cancel') => {
     await expect(page.locator('app-leave-bank-detail ion-item-sliding').first()).not.toHaveClass(/item-sliding-active-slide/);
@@ -322,7 +322,7 @@ test('the detail: "Leave Taken Detail" without trash or message; a pending one c
   await expect(screen(page).locator('ion-item-divider')).toHaveText('Sick Leave');
   await expect(screen(page).getByRole('button', { name: 'Cancel request' })).toHaveCount(0);
   await expect(screen(page).locator('district-message')).toHaveCount(0);
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   await goBack(page, 'Leave Taken');
   await goBack(page, 'Leave Bank');
@@ -334,7 +334,7 @@ test('the detail: "Leave Taken Detail" without trash or message; a pending one c
   await expect(screen(page).locator('district-message')).toContainText('Submit leave requests');
   await expect(screen(page).locator('.label').nth(3)).toHaveText('Hours');
   await expect(screen(page).locator('.value').nth(3)).toHaveText('24.00');
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   const trash = page.getByRole('button', { name: 'Cancel request' });
   await trash.click();
@@ -377,7 +377,7 @@ test('the correction screen: its history, an emptied amount, a 400 stays as "Err
   await amountField(page).fill('');
   await expect(page.getByText('Days must be a number between 0.0000 and 999.0000.')).toBeVisible();
   await amountField(page).fill('20');
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
   await page.getByRole('button', { name: 'Save' }).click();
   await closeAlert(page, 'Error', /more than the/);
   await expect(screen(page).locator('ion-title')).toHaveText(['Pending Leave Detail']);
@@ -410,7 +410,7 @@ test('a failed load says why and offers Retry; it never reads as "No Leave"', as
   await expect(screen(page).locator('ion-title')).toHaveText(['Pending Leave']);
   await expect(screen(page).getByText('Service Unavailable')).toBeVisible();
   await expect(screen(page).getByText('No Leave', { exact: true })).toHaveCount(0);
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
   await screen(page).getByRole('button', { name: 'Retry' }).click();
   await expect(screen(page).locator('.leave-row')).toHaveCount(1);
 });

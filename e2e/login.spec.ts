@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { request as httpRequest } from 'node:http';
-import { expect, expectNoSeriousA11yFindings, settled, pickDistrictByZip, signIn, test } from './support';
+import { expect, expectNoA11yFindings, settled, pickDistrictByZip, signIn, test } from './support';
 
 const LAKESHORE = 'Lakeshore Unified School District';
 const LAKESHORE_GUID = '5B0E2C71-3F4A-4D8E-9C21-7A6D1E0F4B38';
@@ -173,11 +173,11 @@ test('the login screen has no serious accessibility findings', async ({ page }) 
   await pickDistrictByZip(page);
   await expect(page.getByText('Welcome to the Lakeshore Unified employee portal.', { exact: false })).toBeVisible();
   await settled(page);
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   await page.getByLabel('User ID').fill('demo');
   await page.getByLabel('Password', { exact: true }).fill('wrong-one');
   await loginButton(page).click();
   await expect(page.getByText('Unauthorized', { exact: true })).toBeVisible();
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yFindings, pickDistrictByZip, signIn, test } from './support';
+import { expect, expectNoA11yFindings, pickDistrictByZip, signIn, test } from './support';
 
 const ALL_ENTRIES = [
   'Home',
@@ -53,7 +53,7 @@ test('a district with every feature on offers every entry, as tiles and as a lis
   await expect(page.getByText('Questions about your pay or benefits? Call Payroll')).toBeVisible();
   await expect.poll(() => gridEntries(page)).toEqual(ALL_ENTRIES);
   await expect(grid(page).getByRole('button', { name: 'Notifications 3 unread' }).locator('.badge')).toBeVisible();
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   // Three tiles to a row, each icon above its label.
   const boxes = await grid(page).getByRole('button').evaluateAll((els) => els.slice(0, 4).map((el) => el.getBoundingClientRect().top));
@@ -67,7 +67,7 @@ test('a district with every feature on offers every entry, as tiles and as a lis
   await expect(list.getByRole('listitem')).toHaveCount(ALL_ENTRIES.length);
   expect(await entryTexts(list.getByRole('button'))).toEqual(ALL_ENTRIES);
   await expect(list.getByRole('button', { name: 'Notifications 3 unread' }).locator('.badge')).toHaveText('3 unread');
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   // The switch shows the other layout's glyph, and the choice holds while the app runs.
   await page.getByRole('button', { name: 'Show as grid' }).click();
@@ -178,7 +178,7 @@ test('an expired token ends the session through the keep-alive, with one alert',
   const pings = await faults.requests('admin/ping/');
   expect(pings.some((p) => p.status === 401)).toBe(true);
   expect(pings.every((p) => !p.headers['authorization'])).toBe(true);
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yFindings, menuButton, menuEntries, openFromMenu, signIn, slideLeft, test } from './support';
+import { expect, expectNoA11yFindings, menuButton, menuEntries, openFromMenu, signIn, slideLeft, test } from './support';
 
 const rows = (page: Page) => page.locator('app-news ion-item-sliding');
 const titles = (page: Page) => page.locator('app-news .news-title');
@@ -27,7 +27,7 @@ test('the news list shows the newest first and opens an item by its place', asyn
   const ymd = dates.map((d) => d.replace(/^(\d\d)\/(\d\d)\/(\d{4})$/, '$3$1$2'));
   expect(ymd.every((d) => /^\d{8}$/.test(d))).toBe(true);
   expect([...ymd].sort().reverse()).toEqual(ymd);
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   const second = (await titles(page).nth(1).textContent())!.trim();
   await titles(page).nth(1).click();
@@ -36,7 +36,7 @@ test('the news list shows the newest first and opens an item by its place', asyn
   await expect(item.getByRole('heading', { name: second })).toBeVisible();
   await expect(item.locator('.news-date')).toHaveText(dates[1]);
   await expect(item.locator('.news-text')).not.toBeEmpty();
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
   // A screen with a back arrow offers no menu, not even by dragging.
   await expect(item.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
   await expect.poll(() => page.locator('ion-menu').evaluate((m) => (m as HTMLElement & { swipeGesture: boolean }).swipeGesture)).toBe(false);
@@ -97,7 +97,7 @@ test('when every item is removed the list says so and the menu stops offering Ne
   await deleteRow(page, 0);
   await deleteRow(page, 0);
   await expect(page.getByText('You have no news.')).toBeVisible();
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   // The home screen rebuilds the menu, which finds no unread item.
   await openFromMenu(page, 'Home');

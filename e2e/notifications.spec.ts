@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yFindings, menuButton, menuEntries, settled, signIn, slideLeft, test } from './support';
+import { expect, expectNoA11yFindings, menuButton, menuEntries, settled, signIn, slideLeft, test } from './support';
 
 const list = (page: Page) => page.locator('app-notification-list');
 const rows = (page: Page) => list(page).locator('ion-item-divider, ion-item.notification-row');
@@ -53,7 +53,7 @@ test('the list groups notifications by day, newest first, with icons in their so
   // An unknown source keeps the default colour; another status shows no icon.
   await expect(icon('Parking permits')).toHaveCSS('color', 'rgb(95, 107, 119)');
   await expect(icon('Gone')).toHaveCount(0);
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 });
 
 test('opening an unread notification marks it read once, and the badge goes 3 â†’ 2', async ({ page, faults }) => {
@@ -70,7 +70,7 @@ test('opening an unread notification marks it read once, and the badge goes 3 â†
   await settled(page);
   const marks = async () => (await faults.requests('/notifications/changeAlertStatus/')).map((r) => r.url.replace(/.*changeAlertStatus\//, ''));
   await expect.poll(marks).toEqual([expect.stringMatching(/^\d+\/R$/)]);
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   // Back on the list the notification shows as read, and the menu counts one fewer.
   await detail.locator('ion-back-button').click();
@@ -98,7 +98,7 @@ test('deleting from the list asks first; an unread one lowers the badge, a read 
   await unread.getByRole('button', { name: 'Delete' }).click();
   const dialog = page.locator('ion-alert');
   await expect(dialog).toContainText('Are you sure you want to delete this notification?');
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await settled(page);
   expect(await faults.requests('/changeAlertStatus/')).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yFindings, pickDistrictByZip, signIn, test } from './support';
+import { expect, expectNoA11yFindings, pickDistrictByZip, signIn, test } from './support';
 
 const title = (page: Page, text: string) => page.locator('ion-title', { hasText: text });
 const save = (page: Page) => page.locator('app-change-password').getByRole('button', { name: 'Save' });
@@ -38,7 +38,7 @@ test('a sign-in that demands a new password leads through the change to home', a
   await expect(page.getByText('For your security you must choose a new password')).toBeVisible();
   await expect(page.getByLabel('Old Password')).toHaveValue('welcome1');
   await expect(page.locator('app-change-password ion-item').first()).toContainText('newhire');
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   await fillNew(page, 'abc', 'abd');
   await save(page).click();
@@ -142,7 +142,7 @@ test('a reset answers alike for a wrong and the right date of birth; only the ri
   const send = screen.getByRole('button', { name: 'Send Password to My Email' });
   await expect(send).toBeDisabled();
   await expect(screen.getByLabel('Date of Birth')).toHaveAttribute('placeholder', 'YYYY/MM/DD');
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   // A wrong date gets the same answer, so the screen tells no one an employee's birthday.
   await screen.getByLabel('User ID').fill('demo');

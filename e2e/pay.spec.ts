@@ -5,7 +5,7 @@ import {
   documentOf,
   expect,
   expectEveryPageDrawn,
-  expectNoSeriousA11yFindings,
+  expectNoA11yFindings,
   pdfPageCanvases,
   pdfViewer,
   signIn,
@@ -63,7 +63,7 @@ test.describe('pay checks', () => {
       '12/31/2015 Check: 104101 $98,765.43',
       '02/29/2016 Check: 104400 $0.00',
     ]);
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
   });
 
   test('opens a check full screen, draws every page, and draws it again after closing', async ({ page }) => {
@@ -74,7 +74,7 @@ test.describe('pay checks', () => {
     const pdf = await openRow(page, 0, '/getPay/');
     await expect(pdfViewer(page).locator('ion-title')).toHaveText(`Paycheck (${checkNo})`);
     await expectDrawn(page, pdf);
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
 
     await closePdfViewer(page);
     await expect(pdfPageCanvases(page)).toHaveCount(0);
@@ -114,7 +114,7 @@ test.describe('pay checks', () => {
     await expect(failure).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
     await expect(page.getByText('No pay checks yet')).toHaveCount(0);
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
     await failure.getByRole('button', { name: 'Retry' }).click();
     await expect(rows(page).first()).toBeVisible();
     await expect(failure).toHaveCount(0);
@@ -262,12 +262,12 @@ test.describe('W2 statements', () => {
     const years = (await rows(page).allTextContents()).map((t) => Number(t.trim()));
     expect(years.length).toBeGreaterThanOrEqual(3);
     expect(years).toEqual([...years].sort((a, b) => b - a));
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
 
     const pdf = await openRow(page, 0, '/getW2/');
     await expect(pdfViewer(page).locator('ion-title')).toHaveText(`W2 (${years[0]})`);
     await expectDrawn(page, pdf);
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
     await closePdfViewer(page);
 
     await faults.rule({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yFindings, signIn, test } from './support';
+import { expect, expectNoA11yFindings, signIn, test } from './support';
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const title = (page: Page, text: string) => shown(page).locator('ion-title', { hasText: text });
@@ -59,7 +59,7 @@ test.describe('contact summary', () => {
     for (const edit of ['Edit Contact Information', 'Edit Emergency Contact', 'Edit Physician Information', 'Edit Electronic Forms Consent']) {
       await expect(shown(page).getByRole('button', { name: edit })).toBeVisible();
     }
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
   });
 
   test('follows the settings exactly as spelled, and shows the name line and banner of the record', async ({ page, faults }) => {
@@ -126,7 +126,7 @@ test.describe('contact information editor', () => {
       'Zip code must be in the format ##### or #####-####',
       'Email is not a valid email',
     ]);
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
 
     await save(page).click();
     await dismiss(page, 'Errors', 'There are errors on the page');
@@ -265,7 +265,7 @@ test.describe('emergency contact and physician editors', () => {
     await openSummary(page);
     await openEditor(page, 'Edit Emergency Contact', 'Edit Emergency Contact');
     await expect(field(page, 'Name')).not.toHaveValue('');
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
     await field(page, 'Home Phone').fill('');
     await field(page, 'Cell Phone').fill('');
     await save(page).click();
@@ -285,7 +285,7 @@ test.describe('emergency contact and physician editors', () => {
     await signIn(page);
     await openSummary(page);
     await openEditor(page, 'Edit Physician Information', 'Edit Physician Information');
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
     await typeInto(page, 'Phone', '9165550122');
     await save(page).click();
     await dismiss(page, 'Success', 'Data was saved successfully');
@@ -303,7 +303,7 @@ test.describe('electronic forms consent', () => {
     const [w2, aca] = [shown(page).locator('ion-toggle').nth(0), shown(page).locator('ion-toggle').nth(1)];
     await expect(w2).toHaveClass(/toggle-checked/);
     await expect(aca).not.toHaveClass(/toggle-checked/);
-    await expectNoSeriousA11yFindings(page);
+    await expectNoA11yFindings(page);
     await save(page).click();
     await dismiss(page, 'No Change', 'No changes have been made');
 

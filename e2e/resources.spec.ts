@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yFindings, menuButton, menuEntries, openFromMenu, signIn, test } from './support';
+import { expect, expectNoA11yFindings, menuButton, menuEntries, openFromMenu, signIn, test } from './support';
 
 const links = (page: Page) => page.locator('app-resources ion-item');
 
@@ -17,7 +17,7 @@ test('the district’s links are listed in order and open in a new tab', async (
   await expect(links(page).nth(0)).toHaveText(/Employee Benefits Guide/);
   await expect(links(page).nth(1)).toHaveText('Certificated and Classified Salary Schedules');
   expect((await faults.requests('getResources/')).map((r) => r.url.replace(/.*QRV\//, ''))).toContain('getResources/0');
-  await expectNoSeriousA11yFindings(page);
+  await expectNoA11yFindings(page);
 
   const opened = context.waitForEvent('page');
   await links(page).nth(1).click();

@@ -5,7 +5,7 @@
  */
 export { test, expect, Faults, type FaultRule, type LoggedRequest } from './fixtures';
 export { signIn, pickDistrictByZip, type SignInOptions } from './sign-in';
-export { expectNoSeriousA11yFindings } from './axe';
+export { expectNoA11yFindings } from './axe';
 export { settled } from './settled';
 export { menuButton, menuEntries, openFromMenu } from './menu';
 export { slideLeft } from './gestures';

@@ -2,9 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import { Platform } from '@ionic/angular/platform';
-import { ClientKind } from './core/platform/client-kind';
 import { KeyboardAdapter } from './core/platform/keyboard';
-import { OrientationAdapter } from './core/platform/orientation';
 import { SplashAdapter } from './core/platform/splash';
 import { StatusBarAdapter } from './core/platform/status-bar';
 import { SessionWatch } from './core/session/session-watch';
@@ -19,11 +17,9 @@ export const SPLASH_DELAY_MS = 100;
 @Injectable({ providedIn: 'root' })
 export class AppStartup {
   private readonly platform = inject(Platform);
-  private readonly clientKind = inject(ClientKind);
   private readonly splash = inject(SplashAdapter);
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly statusBar = inject(StatusBarAdapter);
-  private readonly orientation = inject(OrientationAdapter);
   private readonly storage = inject(StorageService);
   private readonly sessionWatch = inject(SessionWatch);
   private readonly router = inject(Router);
@@ -33,10 +29,6 @@ export class AppStartup {
     setTimeout(() => this.splash.hide(), SPLASH_DELAY_MS);
     this.keyboard.configure();
     this.statusBar.colour(STATUS_BAR_COLOUR);
-    // Only the 375×812-point iPhones are held in portrait; every other screen may turn.
-    if (this.clientKind.isIos() && window.screen.width === 375 && window.screen.height === 812) {
-      this.orientation.lockPortrait();
-    }
     await this.resumeStoredSession();
   }
 

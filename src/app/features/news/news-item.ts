@@ -25,21 +25,21 @@ import { WithoutDirectionControlsPipe } from '../../shared/without-direction-con
   styles: `
     .news-title {
       margin: 4px 0 6px;
-      font-size: 22px;
+      font-size: 1.375rem;
       font-weight: 700;
       line-height: 1.25;
-      color: var(--ion-text-color, #1f2933);
+      color: var(--ion-text-color);
     }
     .news-date {
       margin: 0 0 16px;
-      font-size: 14px;
-      color: #5f6b77;
+      font-size: 0.875rem;
+      color: var(--app-text-muted);
     }
     .news-text {
       margin: 0;
-      font-size: 16px;
+      font-size: 1rem;
       line-height: 1.55;
-      color: #2b3743;
+      color: var(--app-text);
       white-space: pre-line;
     }
   `,

@@ -31,23 +31,23 @@ import { WithoutDirectionControlsPipe } from '../../shared/without-direction-con
     .time-bar {
       min-height: 34px;
       padding: 8px 16px;
-      background: #e9edf1;
-      color: #3d4b59;
-      font-size: 14px;
+      background: var(--app-surface-tint);
+      color: var(--app-text-secondary);
+      font-size: 0.875rem;
       font-weight: 600;
     }
     .short-message {
       margin: 4px 0 12px;
-      font-size: 22px;
+      font-size: 1.375rem;
       font-weight: 700;
       line-height: 1.25;
-      color: var(--ion-text-color, #1f2933);
+      color: var(--ion-text-color);
     }
     .long-message {
       margin: 0;
-      font-size: 16px;
+      font-size: 1rem;
       line-height: 1.55;
-      color: #2b3743;
+      color: var(--app-text);
       white-space: pre-line;
     }
   `,

@@ -36,8 +36,8 @@ import { IonList } from '@ionic/angular/ion-list';
       --min-height: 64px;
     }
     .pdf-glyph {
-      font-size: 28px;
-      color: #c62828;
+      font-size: 1.75rem;
+      color: var(--app-danger-text);
     }
   `,
 })

@@ -26,8 +26,8 @@ import { IonButton } from '@ionic/angular/ion-button';
       margin: 12px 16px;
       padding: 12px 16px;
       border-radius: 8px;
-      background: var(--ion-color-warning-tint, #fff4e0);
-      color: var(--ion-color-dark, #222);
+      background: var(--ion-color-warning-tint);
+      color: var(--ion-color-dark);
       display: flex;
       align-items: center;
       gap: 12px;
@@ -35,7 +35,7 @@ import { IonButton } from '@ionic/angular/ion-button';
     p {
       margin: 0;
       flex: 1;
-      font-size: 14px;
+      font-size: 0.875rem;
       line-height: 1.35;
     }
   `,

@@ -32,7 +32,9 @@ import { OfflineBanner } from '../offline-banner/offline-banner';
             </ion-button>
           }
         </ion-buttons>
-        <ion-title>{{ shownTitle() }}</ion-title>
+        <ion-title class="screen-title" role="heading" aria-level="1" tabindex="-1">
+          <span class="title-text">{{ shownTitle() }}</span>
+        </ion-title>
         <ion-buttons slot="end"><ng-content select="[end]" /></ion-buttons>
       </ion-toolbar>
       <app-offline-banner />
@@ -45,6 +47,18 @@ import { OfflineBanner } from '../offline-banner/offline-banner';
     /* The toolkit shows the back button only in a header that is the screen's direct child. */
     ion-back-button {
       display: block;
+    }
+    /* A title too long for the bar takes a second line rather than being cut. */
+    .title-text {
+      display: block;
+      white-space: normal;
+      overflow-wrap: break-word;
+      hyphens: auto;
+      line-height: 1.2;
+    }
+    /* Focus lands here on every screen change for screen readers; it is no control to ring. */
+    .screen-title:focus {
+      outline: none;
     }
   `,
 })
@@ -68,7 +82,22 @@ export class TitleBar implements OnInit {
     const entering = () => this.panel.setDraggable(!this.canGoBack());
     const page = this.host.nativeElement.closest('ion-router-outlet > *');
     if (!page) return;
+    // Once the screen is in, the reader starts at its title, not at whatever the last one had
+    // focused. The menu, closing after a choice, hands focus back to the button that opened it,
+    // which is on the screen just left: then the title takes it once the menu is shut.
+    // A user who has already tapped into the screen keeps the focus there: taking it away would
+    // drop what is being typed.
+    const focusTitle = () => {
+      if (page.classList.contains('ion-page-hidden') || page.contains(document.activeElement)) return;
+      this.host.nativeElement.querySelector<HTMLElement>('.screen-title')?.focus({ preventScroll: true });
+    };
     page.addEventListener('ionViewWillEnter', entering);
-    this.destroyRef.onDestroy(() => page.removeEventListener('ionViewWillEnter', entering));
+    page.addEventListener('ionViewDidEnter', focusTitle);
+    document.addEventListener('ionDidClose', focusTitle);
+    this.destroyRef.onDestroy(() => {
+      page.removeEventListener('ionViewWillEnter', entering);
+      page.removeEventListener('ionViewDidEnter', focusTitle);
+      document.removeEventListener('ionDidClose', focusTitle);
+    });
   }
 }
