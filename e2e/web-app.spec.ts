@@ -209,8 +209,7 @@ test.describe('updates', () => {
     if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
-  // Not passing yet: the new version is found, but the toast does not come on the home screen.
-  test.fixme('a new build offers "Reload", never over an open form, and reloads into it', async ({ browser }) => {
+  test('a new build offers "Reload", never over an open form, and reloads into it', async ({ browser }) => {
     // A second build, cheaply: the first with one shell file changed and its file list made again.
     dir = mkdtempSync(join(tmpdir(), 'www-update-'));
     cpSync(WWW, dir, { recursive: true });
@@ -243,9 +242,15 @@ test.describe('updates', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByText('Welcome, Jamie').first()).toBeVisible();
     await expect(toast).toBeVisible({ timeout: 20_000 });
+    // A screen with a search field is a form too: the toast steps aside there and comes back after.
+    await openFromMenu(page, 'Employee Directory');
+    await expect(toast).toHaveCount(0);
+    await openFromMenu(page, 'Home');
+    await expect(toast).toBeVisible();
     await page.evaluate(() => ((window as unknown as { oldPage: boolean }).oldPage = true));
     await toast.getByRole('button', { name: 'Reload' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { oldPage?: boolean }).oldPage ?? false)).toBe(false);
     await expect(toast).toHaveCount(0);
+    expect(await page.evaluate(async () => (await fetch('assets/favicon.svg')).text())).toContain('next version');
   });
 });
