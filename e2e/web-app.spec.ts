@@ -4,6 +4,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import type { Page } from '@playwright/test';
+import { shellCacheState } from './support/shell-cache';
 import { closePdfViewer, expect, openFromMenu, pdfPageCanvases, pickDistrictByZip, signIn, test } from './support';
 
 const ROOT = join(__dirname, '..');
@@ -36,20 +37,7 @@ const banner = (page: Page) => shown(page).getByText('You are offline', { exact:
 /** Waits until the shell worker controls the page and has every file of the shell cached. */
 async function shellCached(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          if (!navigator.serviceWorker.controller) return 'not controlled';
-          const manifest = (await (await fetch('ngsw.json', { cache: 'no-store' })).json()) as { assetGroups: { name: string; urls: string[] }[] };
-          const wanted = manifest.assetGroups.find((g) => g.name === 'shell')?.urls.length ?? -1;
-          const name = (await caches.keys()).find((n) => n.endsWith(':assets:shell:cache'));
-          const held = name ? (await (await caches.open(name)).keys()).length : 0;
-          return held === wanted ? 'cached' : `${held} of ${wanted} files`;
-        }),
-      { timeout: 30_000 },
-    )
-    .toBe('cached');
+  await expect.poll(() => shellCacheState(page), { timeout: 30_000 }).toBe('cached');
 }
 
 /** Every request and answer the page's caches hold, and every IndexedDB record, as text. */
