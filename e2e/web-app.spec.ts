@@ -188,6 +188,30 @@ test.describe('installable web app', () => {
   });
 });
 
+test.describe('at desktop widths', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the menu stands beside a 720 px column, figures stay by their labels, padding stays inside', async ({ page }) => {
+    await signIn(page);
+    await expect(page.locator('ion-menu')).toBeVisible();
+    await expect(shown(page).getByRole('button', { name: 'Menu', exact: true })).toBeHidden();
+
+    await page.goto('/app/salaryAndBenefits');
+    const row = shown(page).locator('ion-item', { hasText: 'Total Benefit Cost' });
+    const list = (await shown(page).locator('ion-list').boundingBox())!;
+    const label = (await row.locator('.row-label').boundingBox())!;
+    const figure = (await row.locator('.figure').boundingBox())!;
+    expect(list.width).toBeLessThanOrEqual(720);
+    expect(figure.x + figure.width - label.x).toBeLessThanOrEqual(480);
+
+    await page.goto('/app/news');
+    await shown(page).locator('ion-content ion-item').first().click();
+    const title = (await page.locator('app-news-item .news-title').boundingBox())!;
+    const column = (await page.locator('app-news-item ion-content').boundingBox())!;
+    expect(title.x - (column.x + (column.width - 720) / 2)).toBeGreaterThanOrEqual(16);
+  });
+});
+
 test.describe('updates', () => {
   let dir: string;
   let stop: (() => Promise<void>) | undefined;
