@@ -83,14 +83,32 @@ function storedOnDevice(page: Page) {
 }
 
 test.describe('installable web app', () => {
-  test('a second start with the network off shows the first screen from the shell cache', async ({ page, context }) => {
+  test('a second start with the network off shows the first screen, and the first screens say it', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.locator('#welcome-prompt')).toBeVisible();
     await shellCached(page);
 
     await context.setOffline(true);
+    await expect(banner(page)).toBeVisible();
     await page.reload();
     await expect(page.locator('#welcome-prompt')).toBeVisible();
+    // A search without a connection says so, rather than that no district matches.
+    await page.getByRole('button', { name: 'Enter Your Zip Code' }).click();
+    await page.getByLabel('District Zip Code').fill('95814');
+    await page.getByRole('button', { name: /search/i }).click();
+    await expect(shown(page).getByText('Cannot connect to server, please check your data settings and try again')).toBeVisible();
+    await expect(shown(page).getByText(/is not enabled/)).toHaveCount(0);
+    await expect(banner(page)).toBeVisible();
+
+    // After a reload under the emulated network, the browser's word that it is back does not
+    // come: the next answered call ends the banner.
+    await context.setOffline(false);
+    await page.getByRole('button', { name: /search/i }).click();
+    await page.getByText('Lakeshore Unified School District', { exact: true }).click();
+    await expect(banner(page)).toHaveCount(0);
+    await expect(page.getByLabel('User ID')).toBeVisible();
+    await context.setOffline(true);
+    await expect(banner(page)).toBeVisible();
   });
 
   test('after a tour with pay documents opened, no cache or database holds a service answer or PDF', async ({ page }) => {
