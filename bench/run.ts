@@ -14,6 +14,7 @@ async function main(): Promise<void> {
     await directoryBench(),
     await signInHomeBench(),
     await directoryOpenBench(),
+    await (await import('./warm-start')).warmStartBench(),
   ];
   const missed = results.flatMap((r) => r.missed);
   if (missed.length) {

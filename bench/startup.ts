@@ -11,7 +11,7 @@ const WARM_UPS = 1;
 const RATIO_GOAL = 1.2;
 /** Chrome DevTools' mid-range phone setting. */
 const CPU_SLOWDOWN = 4;
-const SLOW_NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+export const SLOW_NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
 interface Subject {
   name: string;
@@ -35,7 +35,7 @@ const APP_WITH_DISTRICT: Subject = {
 };
 const MINIMAL: Subject = { name: 'minimal app', www: MINIMAL_WWW, firstText: 'ion-router-outlet ion-content' };
 
-interface Timing {
+export interface Timing {
   firstScreen: number;
   fcp: number;
 }
@@ -53,7 +53,7 @@ const RETRIES = 2;
  * the app's Content-Security-Policy forbids evaluated script, and a polled predicate would fail
  * or never return.
  */
-const WATCH_START = `(selector, stored) => {
+export const WATCH_START = `(selector, stored) => {
   for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
   let firstScreen, fcp, done;
   window.__startup = new Promise((resolve) => (done = resolve));

@@ -4,6 +4,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import type { Page } from '@playwright/test';
+import { shellCacheState } from './support/shell-cache';
 import { closePdfViewer, expect, openFromMenu, pdfPageCanvases, pickDistrictByZip, signIn, test } from './support';
 
 const ROOT = join(__dirname, '..');
@@ -36,20 +37,7 @@ const banner = (page: Page) => shown(page).getByText('You are offline', { exact:
 /** Waits until the shell worker controls the page and has every file of the shell cached. */
 async function shellCached(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          if (!navigator.serviceWorker.controller) return 'not controlled';
-          const manifest = (await (await fetch('ngsw.json', { cache: 'no-store' })).json()) as { assetGroups: { name: string; urls: string[] }[] };
-          const wanted = manifest.assetGroups.find((g) => g.name === 'shell')?.urls.length ?? -1;
-          const name = (await caches.keys()).find((n) => n.endsWith(':assets:shell:cache'));
-          const held = name ? (await (await caches.open(name)).keys()).length : 0;
-          return held === wanted ? 'cached' : `${held} of ${wanted} files`;
-        }),
-      { timeout: 30_000 },
-    )
-    .toBe('cached');
+  await expect.poll(() => shellCacheState(page), { timeout: 30_000 }).toBe('cached');
 }
 
 /** Every request and answer the page's caches hold, and every IndexedDB record, as text. */
@@ -95,14 +83,32 @@ function storedOnDevice(page: Page) {
 }
 
 test.describe('installable web app', () => {
-  test('a second start with the network off shows the first screen from the shell cache', async ({ page, context }) => {
+  test('a second start with the network off shows the first screen, and the first screens say it', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.locator('#welcome-prompt')).toBeVisible();
     await shellCached(page);
 
     await context.setOffline(true);
+    await expect(banner(page)).toBeVisible();
     await page.reload();
     await expect(page.locator('#welcome-prompt')).toBeVisible();
+    // A search without a connection says so, rather than that no district matches.
+    await page.getByRole('button', { name: 'Enter Your Zip Code' }).click();
+    await page.getByLabel('District Zip Code').fill('95814');
+    await page.getByRole('button', { name: /search/i }).click();
+    await expect(shown(page).getByText('Cannot connect to server, please check your data settings and try again')).toBeVisible();
+    await expect(shown(page).getByText(/is not enabled/)).toHaveCount(0);
+    await expect(banner(page)).toBeVisible();
+
+    // After a reload under the emulated network, the browser's word that it is back does not
+    // come: the next answered call ends the banner.
+    await context.setOffline(false);
+    await page.getByRole('button', { name: /search/i }).click();
+    await page.getByText('Lakeshore Unified School District', { exact: true }).click();
+    await expect(banner(page)).toHaveCount(0);
+    await expect(page.getByLabel('User ID')).toBeVisible();
+    await context.setOffline(true);
+    await expect(banner(page)).toBeVisible();
   });
 
   test('after a tour with pay documents opened, no cache or database holds a service answer or PDF', async ({ page }) => {
@@ -200,6 +206,30 @@ test.describe('installable web app', () => {
   });
 });
 
+test.describe('at desktop widths', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the menu stands beside a 720 px column, figures stay by their labels, padding stays inside', async ({ page }) => {
+    await signIn(page);
+    await expect(page.locator('ion-menu')).toBeVisible();
+    await expect(shown(page).getByRole('button', { name: 'Menu', exact: true })).toBeHidden();
+
+    await page.goto('/app/salaryAndBenefits');
+    const row = shown(page).locator('ion-item', { hasText: 'Total Benefit Cost' });
+    const list = (await shown(page).locator('ion-list').boundingBox())!;
+    const label = (await row.locator('.row-label').boundingBox())!;
+    const figure = (await row.locator('.figure').boundingBox())!;
+    expect(list.width).toBeLessThanOrEqual(720);
+    expect(figure.x + figure.width - label.x).toBeLessThanOrEqual(480);
+
+    await page.goto('/app/news');
+    await shown(page).locator('ion-content ion-item').first().click();
+    const title = (await page.locator('app-news-item .news-title').boundingBox())!;
+    const column = (await page.locator('app-news-item ion-content').boundingBox())!;
+    expect(title.x - (column.x + (column.width - 720) / 2)).toBeGreaterThanOrEqual(16);
+  });
+});
+
 test.describe('updates', () => {
   let dir: string;
   let stop: (() => Promise<void>) | undefined;
@@ -209,8 +239,7 @@ test.describe('updates', () => {
     if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
-  // Not passing yet: the new version is found, but the toast does not come on the home screen.
-  test.fixme('a new build offers "Reload", never over an open form, and reloads into it', async ({ browser }) => {
+  test('a new build offers "Reload", never over an open form, and reloads into it', async ({ browser }) => {
     // A second build, cheaply: the first with one shell file changed and its file list made again.
     dir = mkdtempSync(join(tmpdir(), 'www-update-'));
     cpSync(WWW, dir, { recursive: true });
@@ -243,9 +272,15 @@ test.describe('updates', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByText('Welcome, Jamie').first()).toBeVisible();
     await expect(toast).toBeVisible({ timeout: 20_000 });
+    // A screen with a search field is a form too: the toast steps aside there and comes back after.
+    await openFromMenu(page, 'Employee Directory');
+    await expect(toast).toHaveCount(0);
+    await openFromMenu(page, 'Home');
+    await expect(toast).toBeVisible();
     await page.evaluate(() => ((window as unknown as { oldPage: boolean }).oldPage = true));
     await toast.getByRole('button', { name: 'Reload' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { oldPage?: boolean }).oldPage ?? false)).toBe(false);
     await expect(toast).toHaveCount(0);
+    expect(await page.evaluate(async () => (await fetch('assets/favicon.svg')).text())).toContain('next version');
   });
 });

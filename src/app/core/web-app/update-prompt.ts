@@ -11,12 +11,13 @@ const FIELDS = 'ion-input, ion-textarea, ion-select, ion-datetime, ion-searchbar
 
 /**
  * Whether the screen on show holds a form or an open document (documents and pickers open in
- * a modal view): then the app must not reload under it.
+ * a modal view): then the app must not reload under it. `page` is the screen that last came in;
+ * without it, the first screen not hidden stands for it.
  */
-export function screenInUse(doc: Document): boolean {
+export function screenInUse(doc: Document, page?: Element): boolean {
   if (Array.from(doc.querySelectorAll('ion-modal')).some((m) => !m.classList.contains('overlay-hidden'))) return true;
-  const page = doc.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  return page?.querySelector(FIELDS) != null;
+  const shown = page?.isConnected ? page : doc.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  return shown?.querySelector(FIELDS) != null;
 }
 
 /**
@@ -30,6 +31,11 @@ export class UpdatePrompt {
   private readonly toasts = inject(ToastController);
   private readonly doc = inject(DOCUMENT);
   private ready = false;
+  /**
+   * The screen that came in last. Which one is on show cannot be read from the page alone: as
+   * a new screen comes in, the one it replaces is still there, not yet hidden or removed.
+   */
+  private shownPage: Element | undefined;
   /** The toast on show or on its way. */
   private toast: Promise<HTMLIonToastElement> | undefined;
 
@@ -42,12 +48,17 @@ export class UpdatePrompt {
     // Looked at again once a new screen has fully come in (the router's own events come while the
     // old one is still on show), and as a modal view opens or closes over the same screen. The
     // screens' lifecycle events do not bubble: they are caught on their way down.
-    for (const name of ['ionViewDidEnter', 'ionModalDidPresent', 'ionModalDidDismiss']) this.doc.addEventListener(name, () => void this.review(), true);
+    const entered = (event: Event) => {
+      if (event.target instanceof Element) this.shownPage = event.target;
+      void this.review();
+    };
+    this.doc.addEventListener('ionViewDidEnter', entered, true);
+    for (const name of ['ionModalDidPresent', 'ionModalDidDismiss']) this.doc.addEventListener(name, () => void this.review(), true);
   }
 
   private async review(): Promise<void> {
     if (!this.ready) return;
-    if (screenInUse(this.doc)) await this.withdraw();
+    if (screenInUse(this.doc, this.shownPage)) await this.withdraw();
     else this.offer();
   }
 
@@ -75,7 +86,7 @@ export class UpdatePrompt {
 
   private async reload(): Promise<boolean> {
     // Something may have opened over the screen since the toast was shown.
-    if (screenInUse(this.doc)) {
+    if (screenInUse(this.doc, this.shownPage)) {
       void this.withdraw();
       return false;
     }

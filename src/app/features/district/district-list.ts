@@ -20,12 +20,14 @@ import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { ErrorLines } from '../../shared/error-lines/error-lines';
+import { OfflineBanner } from '../../shared/offline-banner/offline-banner';
 import { DistrictSearchCtrl } from './district-search-ctrl';
 
 /** Takes the search input, shows the districts found and lets the user pick one. */
 @Component({
   selector: 'app-district-list',
   imports: [TextChange, 
+    OfflineBanner,
     IonHeader,
     IonToolbar,
     IonButtons,

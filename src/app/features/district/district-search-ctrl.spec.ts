@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of } from 'rxjs';
 import { Answer } from '../../core/http/answer';
+import { CONNECTION_ERROR_TEXT } from '../../core/http/rest-response-service';
 import { ApiAddress } from '../../core/http/api-address';
 import { ConfigurationService } from '../../core/http/configuration-service';
 import { EndpointService } from '../../core/http/endpoint-service';
@@ -185,7 +186,8 @@ describe('districtSearchCtrl', () => {
     it.each([
       ['a 401 of the discovery service (a wrong clock)', { status: 401, statusText: 'Unauthorized', data: null, body: null, url: '' }, LOOKUP_REFUSED_TEXT],
       ['a 404', { status: 404, statusText: 'Not Found', data: null, body: 'gone', url: '' }, NOT_ENABLED_TEXT],
-      ['no answer at all', { status: 0, statusText: '', data: null, body: null, url: '' }, NOT_ENABLED_TEXT],
+      ['no answer at all (no connection)', { status: 0, statusText: '', data: null, body: null, url: '' }, CONNECTION_ERROR_TEXT],
+      ['an answer that could not be read', { status: 0, statusText: '', data: null, body: 'x', url: '', unreadable: true as const }, NOT_ENABLED_TEXT],
       ['a success that finds nothing', ok([]), NOT_ENABLED_TEXT],
     ])('%s shows one message and keeps the form', (_, answer, message) => {
       const ctrl = create();

@@ -6,7 +6,7 @@ import { LOGIN_ADDRESS, WELCOME_ADDRESS } from '../../core/app-addresses';
 import { MenuPanel } from '../../core/frame/menu-panel';
 import { Answer } from '../../core/http/answer';
 import { EndpointService } from '../../core/http/endpoint-service';
-import { RestResponseService } from '../../core/http/rest-response-service';
+import { CONNECTION_ERROR_TEXT, RestResponseService } from '../../core/http/rest-response-service';
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
 import { UsState } from '../../shared/states';
@@ -147,7 +147,8 @@ export class DistrictSearchCtrl {
 
   /**
    * A lookup's answer. A search that finds nothing says so as a failed one does, so that the
-   * first screen everyone meets never just stays as it was.
+   * first screen everyone meets never just stays as it was. A lookup that got no answer at all
+   * says the connection is down: "not enabled" would send the user looking for another district.
    */
   districtResultHandler(answer: Answer<DistrictRecord[]>): void {
     this.errors.set([]);
@@ -155,6 +156,10 @@ export class DistrictSearchCtrl {
     this.shownCount.set(DISTRICTS_PER_PAGE);
     if (answer.status === 401) {
       this.errors.set([LOOKUP_REFUSED_TEXT]);
+      return;
+    }
+    if (answer.status === 0 && !answer.unreadable) {
+      this.errors.set([CONNECTION_ERROR_TEXT]);
       return;
     }
     if (!this.restResponseService.isSuccess(answer)) {

@@ -1,17 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { keypad, location, search, time } from 'ionicons/icons';
 import { MAKER_NAME } from '../../shared/legal-notice';
+import { OfflineBanner } from '../../shared/offline-banner/offline-banner';
 import { DistrictSearchCtrl } from './district-search-ctrl';
 
 /** The first screen: four ways to find the district. */
 @Component({
   selector: 'app-welcome',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonHeader, IonContent, IonButton, IonIcon, OfflineBanner],
   providers: [DistrictSearchCtrl],
   templateUrl: './welcome.html',
   styleUrl: './welcome.scss',

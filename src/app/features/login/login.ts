@@ -12,12 +12,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { ErrorLines } from '../../shared/error-lines/error-lines';
 import { MAKER_NAME } from '../../shared/legal-notice';
+import { OfflineBanner } from '../../shared/offline-banner/offline-banner';
 import { LoginCtrl } from './login-ctrl';
 
 /** Where every session begins and every logout ends. */
 @Component({
   selector: 'app-login',
-  imports: [TextChange, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonToggle, ErrorLines],
+  imports: [TextChange, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonToggle, ErrorLines, OfflineBanner],
   providers: [LoginCtrl],
   templateUrl: './login.html',
   styleUrl: './login.scss',

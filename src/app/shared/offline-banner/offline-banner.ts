@@ -25,6 +25,10 @@ import { NetworkStatus } from '../../core/web-app/network-status';
       line-height: 1.4;
       text-align: center;
     }
+    /* Alone in a header (a screen without a toolbar), the banner keeps clear of the status bar. */
+    :host(:first-child) .offline-banner {
+      padding-top: calc(6px + var(--ion-safe-area-top, 0px));
+    }
   `,
 })
 export class OfflineBanner {
