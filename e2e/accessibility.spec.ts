@@ -83,6 +83,15 @@ test.describe('in the dark scheme', () => {
       await expectNoA11yFindings(page);
     });
   }
+
+  // The district colours its school breaks for a light screen; the days on them must stay legible.
+  test('the month calendar passes the scan, its break days included', async ({ page }) => {
+    await openScreen(page, 'Leave', 'Earned YTD');
+    await page.getByRole('button', { name: 'Show leave calendar' }).click();
+    const breakDays = shownScreen(page).locator('.day[style*="background-color"]');
+    await expect(breakDays.first()).toBeVisible();
+    await expectNoA11yFindings(page);
+  });
 });
 
 test.describe('at 320 px wide with text at 200 %', () => {

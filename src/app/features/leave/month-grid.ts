@@ -14,6 +14,7 @@ import {
   startOfWeek,
 } from 'date-fns';
 import { CalendarEvent, isLeaveEvent } from './calendar-service';
+import { dayInk } from './day-ink';
 
 interface DayCell {
   date: Date;
@@ -25,6 +26,8 @@ interface DayCell {
   hasLeave: boolean;
   /** The colour of a district background day, if this is one. */
   background: string | undefined;
+  /** The ink that stands out from that background. */
+  ink: string | undefined;
   markers: string[];
 }
 
@@ -60,6 +63,7 @@ function covers(event: CalendarEvent, day: Date): boolean {
               [class.selected]="cell.selected"
               [class.has-leave]="cell.hasLeave"
               [style.background-color]="cell.background"
+              [style.--day-ink]="cell.ink"
               [attr.aria-selected]="cell.selected"
               [attr.aria-label]="cell.label + (cell.hasLeave ? ', leave' : '')"
               [attr.data-day]="cell.label"
@@ -101,6 +105,7 @@ export class MonthGrid {
       const covering = events.filter((event) => covers(event, day));
       const leave = covering.filter(isLeaveEvent);
       const background = covering.find((event) => !isLeaveEvent(event));
+      const backgroundColor = background && !isLeaveEvent(background) ? background.color : undefined;
       weeks[weeks.length - 1].push({
         date: day,
         label: format(day, 'MMMM d, yyyy'),
@@ -109,7 +114,8 @@ export class MonthGrid {
         today: isToday(day),
         selected: selected !== null && isSameDay(selected, day),
         hasLeave: leave.length > 0,
-        background: background && !isLeaveEvent(background) ? background.color : undefined,
+        background: backgroundColor,
+        ink: dayInk(backgroundColor),
         markers: leave.slice(0, 3).map((event) => event.bankColor || '#013F7A'),
       });
     }
