@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
-// The checks of the committed phone projects and of the script that writes their settings.
+// The checks of the build scripts, the build output and the committed phone projects; they run
+// after the build.
 export default defineConfig({
   test: {
     root: fileURLToPath(new URL('..', import.meta.url)),

@@ -5,6 +5,6 @@ export default defineConfig({
   test: {
     root: fileURLToPath(new URL('..', import.meta.url)),
     environment: 'node',
-    include: ['server/**/*.spec.ts', 'scripts/**/*.spec.ts'],
+    include: ['server/**/*.spec.ts'],
   },
 });
