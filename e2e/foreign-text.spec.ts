@@ -81,7 +81,7 @@ test('direction controls neither reorder a colleague’s texts nor make an addre
   await expect(list(page).locator('.employee-name')).toHaveAttribute('dir', 'auto');
 
   await list(page).locator('ion-item').first().click();
-  await expect(detail(page).getByRole('heading')).toHaveText('Smith, Ann fdp.exe');
+  await expect(detail(page).locator('h1.employee-name')).toHaveText('Smith, Ann fdp.exe');
   const mail = detail(page).locator('ion-item', { hasText: 'Work Email' });
   await expect(mail.locator('.row-value')).toHaveText('payroll@distmoc.live@rict.example');
   await expect(mail.locator('ion-icon')).toHaveCount(0);

@@ -12,6 +12,11 @@ export interface Answer<T = unknown> {
    * no network failure, and is not reported as one.
    */
   unreadable?: true;
+  /**
+   * The request never left the phone: the credential check refused its address, or it could not
+   * be signed. A status 0 with this mark is no network failure either.
+   */
+  notSent?: true;
   /** The body as it came: decoded JSON, the raw text when it is not JSON, null when there is none. */
   body: unknown;
   /** The address the request was sent to. */

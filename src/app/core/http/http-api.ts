@@ -30,8 +30,8 @@ function statusTextOf(response: HttpResponse<string>): string {
 
 const ANGULAR_FILLERS = new Set(['OK', 'Unknown Error']);
 
-function noAnswer<T>(url: string): Answer<T> {
-  return { status: 0, statusText: '', data: null, body: null, url };
+function notSent<T>(url: string): Answer<T> {
+  return { status: 0, statusText: '', data: null, body: null, url, notSent: true };
 }
 
 /**
@@ -77,7 +77,7 @@ export class HttpApi {
       headers?.['Authorization'] !== undefined;
     if (carriesCredentials && !mayCarryCredentials(wire)) {
       this.log.error('Refusing to send credentials to an address without HTTPS or to no district address');
-      return of(noAnswer<T>(wire));
+      return of(notSent<T>(wire));
     }
     return this.http
       .request(method, wire, {
@@ -92,7 +92,7 @@ export class HttpApi {
         // A failure before the last interceptor (signing, above all) is no answer, like a lost connection.
         catchError((error: unknown) => {
           this.log.error('A request could not be sent:', error instanceof Error ? error.message : String(error));
-          return of(noAnswer<T>(wire));
+          return of(notSent<T>(wire));
         }),
       );
   }

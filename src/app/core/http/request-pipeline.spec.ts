@@ -188,7 +188,7 @@ describe('request pipeline', () => {
     });
   });
 
-  it('ends a call whose signing fails as no answer, and logs why', async () => {
+  it('ends a call whose signing fails as no answer that never left, and logs why', async () => {
     const log = TestBed.inject(Log);
     const logged = vi.spyOn(log, 'error').mockImplementation(() => undefined);
     vi.spyOn(TestBed.inject(HmacService), 'encrypt').mockRejectedValue(new Error('Cannot sign: no Web Crypto'));
@@ -196,7 +196,7 @@ describe('request pipeline', () => {
     api.get(ADMIN + 'discovery/ziplookup/95814', anyBody).subscribe((a) => answers.push(a));
     await settle();
     http.expectNone(ADMIN + 'discovery/ziplookup/95814');
-    expect(answers).toEqual([{ status: 0, statusText: '', data: null, body: null, url: ADMIN + 'discovery/ziplookup/95814' }]);
+    expect(answers).toEqual([{ status: 0, statusText: '', data: null, body: null, url: ADMIN + 'discovery/ziplookup/95814', notSent: true }]);
     expect(seen).toEqual(['loading:show', 'loading:hide']);
     expect(logged).toHaveBeenCalledWith(expect.any(String), 'Cannot sign: no Web Crypto');
   });

@@ -188,6 +188,7 @@ describe('districtSearchCtrl', () => {
       ['a 404', { status: 404, statusText: 'Not Found', data: null, body: 'gone', url: '' }, NOT_ENABLED_TEXT],
       ['no answer at all (no connection)', { status: 0, statusText: '', data: null, body: null, url: '' }, CONNECTION_ERROR_TEXT],
       ['an answer that could not be read', { status: 0, statusText: '', data: null, body: 'x', url: '', unreadable: true as const }, NOT_ENABLED_TEXT],
+      ['a lookup that never left the phone (signing failed)', { status: 0, statusText: '', data: null, body: null, url: '', notSent: true as const }, NOT_ENABLED_TEXT],
       ['a success that finds nothing', ok([]), NOT_ENABLED_TEXT],
     ])('%s shows one message and keeps the form', (_, answer, message) => {
       const ctrl = create();

@@ -149,6 +149,7 @@ export class DistrictSearchCtrl {
    * A lookup's answer. A search that finds nothing says so as a failed one does, so that the
    * first screen everyone meets never just stays as it was. A lookup that got no answer at all
    * says the connection is down: "not enabled" would send the user looking for another district.
+   * One that never left the phone (its signing failed) is no connection failure.
    */
   districtResultHandler(answer: Answer<DistrictRecord[]>): void {
     this.errors.set([]);
@@ -158,7 +159,7 @@ export class DistrictSearchCtrl {
       this.errors.set([LOOKUP_REFUSED_TEXT]);
       return;
     }
-    if (answer.status === 0 && !answer.unreadable) {
+    if (answer.status === 0 && !answer.unreadable && !answer.notSent) {
       this.errors.set([CONNECTION_ERROR_TEXT]);
       return;
     }
