@@ -1,3 +1,4 @@
+import { fromWireDate } from '../../shared/dates';
 import { TaxWithholdAnswer } from '../pay/tax-and-deduction-service';
 
 const EXEMPTIONS: Readonly<Record<string, string>> = { E: 'Exempt', N: 'Non-Exempt', W: 'Withholding' };
@@ -27,13 +28,8 @@ export function toTaxWithhold(answer: TaxWithholdAnswer): TaxWithhold {
  * An absent date stands for today and an unreadable one for none: neither is before 2020.
  */
 export function fedW4IsPre2020(fedW4SubmitDate: string): boolean {
-  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(fedW4SubmitDate);
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(year, month - 1, day);
-  // 20191341 is no date, not 10 February 2020.
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return false;
-  return date < new Date(2020, 0, 1);
+  const date = fromWireDate(fedW4SubmitDate);
+  return date !== undefined && date < new Date(2020, 0, 1);
 }
 
 /** The tax screen's switches: "on" counts as "Y" and "off" as "N"; only "Y" shows. */

@@ -4,10 +4,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addMonths, startOfMonth } from 'date-fns';
 import { Subject, switchMap } from 'rxjs';
 import { RestResponseService } from '../../core/http/rest-response-service';
+import { wireDate } from '../../shared/dates';
 import { eventsOnDay } from '../../shared/daterange';
 import { CalendarEvent, CalendarService, LeaveEvent } from './calendar-service';
 import { LeaveAlerts } from './leave-alerts';
-import { toYmd } from './leave-dates';
 import { LeaveService } from './leave-service';
 import { NEEDS_CORRECTION } from './leave-status';
 import { leaveDetailAddress, leaveEditAddress } from './leave.routes';
@@ -16,7 +16,7 @@ import { ReloadLeave } from './reload-leave';
 /** The month that a load asks for: from its first day to the first day of the next month. */
 export function monthRange(viewDate: Date): { fromDate: string; toDate: string } {
   const first = startOfMonth(viewDate);
-  return { fromDate: toYmd(first), toDate: toYmd(addMonths(first, 1)) };
+  return { fromDate: wireDate(first), toDate: wireDate(addMonths(first, 1)) };
 }
 
 /** The calendar pane: the shown month's leave, the selected day and its leave. */
@@ -93,7 +93,7 @@ export class CalendarCtrl {
   handleDayTapped(day: Date): void {
     this.tappedDayDate.set(day);
     this.hasError.set(false);
-    this.leaveService.setOpeningDate(toYmd(day));
+    this.leaveService.setOpeningDate(wireDate(day));
   }
 
   handleShowDetailClick(event: LeaveEvent): void {

@@ -7,7 +7,7 @@ import { EndpointService } from '../../core/http/endpoint-service';
 import { HttpApi } from '../../core/http/http-api';
 import { anyBody, recordOrEmptyBody } from '../../core/http/parse';
 import { differenceInCalendarDays, setHours } from 'date-fns';
-import { fromYmd } from './leave-dates';
+import { fromWireDate } from '../../shared/dates';
 import { LeaveRecord, isBackgroundDay, parseLeaveEntries } from './leave-service';
 import { leaveRequestStatusMapper } from './leave-status';
 
@@ -55,12 +55,12 @@ export function toCalendarEvents(body: unknown): CalendarEventSet {
   const events: CalendarEvent[] = [];
   for (const entry of entries) {
     if (isBackgroundDay(entry)) {
-      const day = fromYmd(entry.date);
+      const day = fromWireDate(entry.date);
       if (day) events.push({ requestId: null, startsAt: day, endsAt: setHours(day, 23), color: entry.color });
       continue;
     }
-    const first = fromYmd(entry.fromDate);
-    const last = fromYmd(entry.toDate);
+    const first = fromWireDate(entry.fromDate);
+    const last = fromWireDate(entry.toDate);
     if (!first || !last) continue;
     const event: LeaveEvent = {
       title: entry.bankTitle,

@@ -3,14 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { Log } from '../../core/log/log';
+import { dateYYYYMMDDtoSimple } from '../../shared/dates';
 import { CANCEL_ERROR_TEXT, LeaveAlerts } from './leave-alerts';
 import { LeaveRecord, LeaveService, leaveRecords } from './leave-service';
 import { detailAmountLabel, statusSuffix } from './leave-status';
-
-/** "05/14/2026" for "20260514". */
-export function detailDate(ymd: string): string {
-  return ymd ? `${ymd.slice(4, 6)}/${ymd.slice(6)}/${ymd.slice(0, 4)}` : '';
-}
 
 /** Taken leave has no status and is posted (or says nothing about posting). */
 export function isLeaveTaken(record: Pick<LeaveRecord, 'leaveStatus' | 'isPosted'>): boolean {
@@ -29,8 +25,8 @@ export class LeaveDetailCtrl {
   readonly leaveId = inject(ActivatedRoute).snapshot.paramMap.get('leaveId') ?? '';
   readonly request = signal<LeaveRecord | undefined>(undefined);
   readonly loadError = signal('');
-  readonly fromDate = computed(() => detailDate(this.request()?.fromDate ?? ''));
-  readonly toDate = computed(() => detailDate(this.request()?.toDate ?? ''));
+  readonly fromDate = computed(() => dateYYYYMMDDtoSimple(this.request()?.fromDate));
+  readonly toDate = computed(() => dateYYYYMMDDtoSimple(this.request()?.toDate));
   readonly leaveUnitLabel = computed(() => detailAmountLabel(this.request()?.leaveUnit ?? ''));
   readonly isPendingLeave = computed(() => {
     const record = this.request();

@@ -6,8 +6,8 @@ import { Answer } from '../../core/http/answer';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { KeyboardAdapter } from '../../core/platform/keyboard';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
+import { fromWireDate } from '../../shared/dates';
 import { LeaveAlerts } from './leave-alerts';
-import { fromYmd } from './leave-dates';
 import {
   END_BEFORE_START_MESSAGE,
   ENTRY_FIELDS,
@@ -213,7 +213,7 @@ export abstract class LeaveEntryCtrl {
 
   checkForExistingRequests(): void {
     this.warnings.set([]);
-    const checkable = this.fromDateValid() && this.toDateValid() && fromYmd(this.fromDate()) && fromYmd(this.toDate());
+    const checkable = this.fromDateValid() && this.toDateValid() && fromWireDate(this.fromDate()) && fromWireDate(this.toDate());
     this.overlapChecks.next(checkable ? { fromDate: this.fromDate(), toDate: this.toDate() } : null);
   }
 

@@ -5,9 +5,9 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { DecimalPrecision } from '../../shared/decimal-precision';
+import { fieldDate, fromFieldDate, fromWireDate, wireDate } from '../../shared/dates';
 import { TextChange } from '../../shared/text-change';
 import { LeaveEntryCtrl } from './leave-entry-ctrl';
-import { fromFieldDate, toFieldDate } from './leave-dates';
 import { LeaveType } from './leave-service';
 
 /** The fields of a leave request: type, dates, amount and note. */
@@ -89,6 +89,7 @@ export class LeaveEntryFields {
   readonly noteRows = input(6);
 
   protected readonly sameType = (a: LeaveType | undefined, b: LeaveType | undefined) => a?.leaveType === b?.leaveType;
-  protected readonly fieldDate = toFieldDate;
-  protected readonly wireDate = fromFieldDate;
+  // The controller holds YYYYMMDD, or '' while a field is empty or holds no calendar day.
+  protected readonly fieldDate = (ymd: string) => fieldDate(fromWireDate(ymd));
+  protected readonly wireDate = (text: string) => wireDate(fromFieldDate(text));
 }

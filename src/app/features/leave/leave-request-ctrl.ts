@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
+import { wireDate } from '../../shared/dates';
 import { LeaveEntryCtrl } from './leave-entry-ctrl';
-import { toYmd } from './leave-dates';
 import { LeaveSubmission } from './leave-service';
 
 /** The new-request screen: starts on the opening date the calendar left, or today. */
@@ -11,7 +11,7 @@ export class LeaveRequestController extends LeaveEntryCtrl {
 
   init(): void {
     this.loadLeaveTypes();
-    const start = this.leaveService.getOpeningDate() ?? toYmd(new Date());
+    const start = this.leaveService.getOpeningDate() ?? wireDate(new Date());
     this.fromDate.set(start);
     this.toDate.set(start);
     this.fromDateValid.set(true);

@@ -1,4 +1,4 @@
-import { parseTStamp } from '../resources/information-service';
+import { fromWireStamp, wireDate } from '../../shared/dates';
 
 export interface DividerRow {
   kind: 'divider';
@@ -13,8 +13,6 @@ export interface NotificationRow<T> {
 
 export type ListRow<T> = DividerRow | NotificationRow<T>;
 
-const dayOf = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
-
 /**
  * The rows of a sorted list: before the first notification of each local calendar day, a divider
  * for that day (the name is the design's; it groups by day). A notification whose stamp cannot be
@@ -24,8 +22,8 @@ export function groupByMonthYear<T extends { PAM_TStamp: string }>(sorted: reado
   const rows: ListRow<T>[] = [];
   let lastDay: string | undefined;
   for (const record of sorted) {
-    const date = parseTStamp(record.PAM_TStamp);
-    const day = date ? dayOf(date) : undefined;
+    const date = fromWireStamp(record.PAM_TStamp);
+    const day = date ? wireDate(date) : undefined;
     if (day !== undefined && day !== lastDay) rows.push({ kind: 'divider', stamp: record.PAM_TStamp });
     lastDay = day;
     rows.push({ kind: 'notification', record });

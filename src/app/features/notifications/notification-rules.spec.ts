@@ -2,7 +2,7 @@ import { RestResponseService } from '../../core/http/rest-response-service';
 import { StorageService } from '../../core/storage/storage-service';
 import { TestBed } from '@angular/core/testing';
 import { memoryStoreProviders } from '../../core/storage/testing/memory-store';
-import { byTStampNewestFirst, parseNotificationList, parseTStamp } from '../resources/information-service';
+import { byTStampNewestFirst, parseNotificationList } from '../resources/information-service';
 import { groupByMonthYear } from './group-by-month-year';
 import { judgeStatusChange } from './notification-status-service';
 import { detailTime, dividerLabel } from './notification-time';
@@ -23,14 +23,6 @@ describe('notification time stamps', () => {
   ])('reads %j in local time as %j and %j', (stamp, divider, time) => {
     expect(dividerLabel(stamp)).toBe(divider);
     expect(detailTime(stamp)).toBe(time);
-  });
-
-  it('reads the stamp as the phone’s local time', () => {
-    expect(parseTStamp('2016-03-01 23:30:00')?.getTime()).toBe(new Date(2016, 2, 1, 23, 30).getTime());
-    expect(parseTStamp(20160301)).toBeUndefined();
-    for (const unreadable of ['2016-03-01T23:30:00', '2016-02-30 08:00:00', '2016-03-01 24:00:00', '2016-3-1 08:00:00', ' 2016-03-01 08:00:00']) {
-      expect(parseTStamp(unreadable)).toBeUndefined();
-    }
   });
 
   it('sorts newest first, by time and not by text, with unreadable stamps last', () => {

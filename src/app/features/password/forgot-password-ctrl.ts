@@ -6,7 +6,7 @@ import { RestResponseService } from '../../core/http/rest-response-service';
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
 import { UserService } from '../../core/session/user-service';
-import { toDisplayDay, toYYYYMMDD } from './date-of-birth';
+import { wireDate, yearFirstDate } from '../../shared/dates';
 import { validateDateOfBirth } from './password-rules';
 import { rejectionText } from './rejection-text';
 
@@ -27,10 +27,7 @@ export class ForgotPasswordCtrl {
   readonly dob = signal<Date | undefined>(undefined);
   readonly errors = signal<string[]>([]);
 
-  readonly dobText = computed(() => {
-    const dob = this.dob();
-    return dob ? toDisplayDay(dob) : '';
-  });
+  readonly dobText = computed(() => yearFirstDate(this.dob()));
   readonly canSend = computed(() => this.userId().trim() !== '' && this.dob() !== undefined);
 
   constructor() {
@@ -55,7 +52,7 @@ export class ForgotPasswordCtrl {
     this.sending = true;
     try {
       const answer = await firstValueFrom(
-        this.userService.resetPassword({ userId: this.userId(), dob: toYYYYMMDD(dob), districtGuid: this.districtGuid }),
+        this.userService.resetPassword({ userId: this.userId(), dob: wireDate(dob), districtGuid: this.districtGuid }),
       );
       if (this.restResponse.isSuccess(answer)) this.sent();
       else this.errors.set([rejectionText(answer, this.restResponse)]);

@@ -15,7 +15,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DistrictMessage } from '../../shared/district-message/district-message';
 import { ErrorLines } from '../../shared/error-lines/error-lines';
 import { MenuPanel } from '../../core/frame/menu-panel';
-import { FIRST_SHOWN_DAY, pickedDay, toPickerDay } from './date-of-birth';
+import { fieldDate } from '../../shared/dates';
+import { FIRST_SHOWN_DAY, pickedDay } from './date-of-birth';
 import { ForgotPasswordCtrl } from './forgot-password-ctrl';
 
 /** "Forgot Password": its own header, no menu; built anew each time it is opened. */
@@ -47,7 +48,7 @@ export class ForgotPasswordPage {
   private readonly panel = inject(MenuPanel);
   readonly picking = signal(false);
   /** No day after today can be picked (the controller's check stays for any other way in). */
-  readonly latestDay = toPickerDay(new Date());
+  readonly latestDay = fieldDate(new Date());
 
   ionViewWillEnter(): void {
     this.panel.setDraggable(false);
@@ -56,7 +57,7 @@ export class ForgotPasswordPage {
   pickerValue(): string | undefined {
     const dob = this.ctrl.dob();
     // A picker that first shows today would leave an adult scrolling back decades.
-    return dob ? toPickerDay(dob) : FIRST_SHOWN_DAY;
+    return dob ? fieldDate(dob) : FIRST_SHOWN_DAY;
   }
 
   chosen(event: Event): void {

@@ -1,4 +1,5 @@
-import { pickedDay, toDisplayDay, toYYYYMMDD } from './date-of-birth';
+import { wireDate } from '../../shared/dates';
+import { pickedDay } from './date-of-birth';
 import { DateMoreThanToday, PASSWORD_ERRORS, validateDateOfBirth, validateNewPassword } from './password-rules';
 
 const { LENGTH, MATCH } = PASSWORD_ERRORS;
@@ -38,10 +39,6 @@ describe('date of birth', () => {
     [undefined, undefined],
   ])('takes the picked day %j as %j in local time', (value, wire) => {
     const day = pickedDay(value);
-    expect(day && toYYYYMMDD(day)).toBe(wire);
-  });
-
-  it('shows the day in the form of the placeholder', () => {
-    expect(toDisplayDay(new Date(1980, 2, 7))).toBe('1980/03/07');
+    expect(day && wireDate(day)).toBe(wire);
   });
 });

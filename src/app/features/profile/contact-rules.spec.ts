@@ -1,4 +1,4 @@
-import { formatZip, isValidEmail, parseDate, replacePhone, wireDate } from './contact-rules';
+import { formatZip, isValidEmail, parseDate, replacePhone } from './contact-rules';
 
 describe('contact field formatting', () => {
   it.each([
@@ -58,12 +58,9 @@ describe('parseDate', () => {
     ['2024-02-29', now],
     ['', now],
     ['2024022', now],
+    ['20240230', now],
     [null, now],
   ])('reads %j as %s', (value, date) => {
     expect(parseDate(value, () => now)).toEqual(date);
-  });
-
-  it('writes the local calendar day with leading zeros', () => {
-    expect(wireDate(new Date(2027, 2, 5, 23, 59))).toBe('20270305');
   });
 });

@@ -1,5 +1,7 @@
 // The formatting and checks of the contact editors' fields, and the dates they send.
 
+import { fromWireDate, wireDate } from '../../shared/dates';
+
 /** The phone labels of the checks' messages; each phone's message has its own slot. */
 export type PhoneLabel = 'Home' | 'Cell' | 'Work' | 'Emergency Contact Home' | 'Emergency Contact Cell' | 'Physician';
 
@@ -43,33 +45,11 @@ export function isValidEmail(address: string): boolean {
 }
 
 /**
- * A YYYYMMDD text (or number) as the start of that day in local time; anything else gives the
- * current date and time.
+ * A YYYYMMDD text (or number) as the start of that day in local time; anything else, a day that
+ * does not exist included, gives the current date and time.
  */
 export function parseDate(value: unknown, now: () => Date = () => new Date()): Date {
-  const digits = typeof value === 'number' ? String(value) : value;
-  if (typeof digits !== 'string' || !/^\d{8}$/.test(digits)) return now();
-  return new Date(Number(digits.slice(0, 4)), Number(digits.slice(4, 6)) - 1, Number(digits.slice(6, 8)));
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The local calendar day as the wire writes it: 5 March 2027 is 20270305. */
-export function wireDate(date: Date): string {
-  return `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}`;
-}
-
-/** The local calendar day as a date field holds it: 2027-03-05. */
-export function fieldDate(date: Date | null): string {
-  return date ? `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` : '';
-}
-
-/** A date field's text as that day's start in local time; an empty or broken text is no date. */
-export function fromFieldDate(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return date.getMonth() === Number(match[2]) - 1 ? date : null;
+  return fromWireDate(typeof value === 'number' ? String(value) : value) ?? now();
 }
 
 /** Whether the date's calendar day lies before today's. */

@@ -6,8 +6,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { fieldDate, fromFieldDate } from '../../shared/dates';
 import { TextChange } from '../../shared/text-change';
-import { fieldDate, formatZip, fromFieldDate, replacePhone } from './contact-rules';
+import { formatZip, replacePhone } from './contact-rules';
 import { EditorField } from './editor-fields';
 import { ProfileCtrl } from './profile-ctrl';
 import { ListingItem } from './profile-service';
@@ -31,7 +32,7 @@ export class EditorFieldRow {
   protected readonly replacePhone = replacePhone;
   protected readonly formatZip = formatZip;
   protected readonly fieldDate = fieldDate;
-  protected readonly fromFieldDate = fromFieldDate;
+  protected readonly fromFieldDate = (text: string) => fromFieldDate(text) ?? null;
 
   protected readonly editable = computed(() => {
     const f = this.field();

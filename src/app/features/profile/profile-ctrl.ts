@@ -8,6 +8,7 @@ import { isDistrictRecord } from '../../core/storage/district-record';
 import { DistrictSettingsStore, isOn } from '../../core/storage/district-settings';
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
+import { wireDate } from '../../shared/dates';
 import { UsState } from '../../shared/states';
 import { DistrictService } from '../district/district-service';
 import {
@@ -20,7 +21,6 @@ import {
   isValidEmail,
   isZip,
   parseDate,
-  wireDate,
 } from './contact-rules';
 import { ElectronicProfileService, parsePrintFlags } from './electronic-profile-service';
 import { ContactField, ContactInfoPayload, ContactSummary, ListingItem, ListingPayload, ProfileService } from './profile-service';

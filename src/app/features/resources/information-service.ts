@@ -8,6 +8,7 @@ import { EndpointService } from '../../core/http/endpoint-service';
 import { HttpApi } from '../../core/http/http-api';
 import { isRecord } from '../../core/is-record';
 import { anyBody, records, text } from '../../core/http/parse';
+import { fromWireStamp } from '../../shared/dates';
 
 /** One link that the district publishes for its employees. */
 export interface ResourceLink {
@@ -35,32 +36,9 @@ export interface NotificationRecord {
 export const parseResourceList: Parse<ResourceLink[]> = (body) =>
   isRecord(body) ? (records(body['resources']) as unknown as ResourceLink[]) : undefined;
 
-/** The wire form of `PAM_TStamp`: an ISO date and time with a space for the "T" (2016-03-01 14:05:00). */
-const TSTAMP = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/**
- * A notification's stamp as a moment of the phone's local time; undefined when it does not follow
- * the pattern or names no real moment (a 30 February). Read by hand rather than with the date
- * library, which would otherwise load with the side menu at start-up.
- */
-export function parseTStamp(stamp: unknown): Date | undefined {
-  const parts = typeof stamp === 'string' ? TSTAMP.exec(stamp) : null;
-  if (!parts) return undefined;
-  const [year, month, day, hours, minutes, seconds] = parts.slice(1).map(Number);
-  const date = new Date(year, month - 1, day, hours, minutes, seconds);
-  const same =
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    date.getHours() === hours &&
-    date.getMinutes() === minutes &&
-    date.getSeconds() === seconds;
-  return same ? date : undefined;
-}
-
 /** Newest first; stamps that cannot be read go last, in the order they came. */
 export function byTStampNewestFirst(a: { PAM_TStamp: string }, b: { PAM_TStamp: string }): number {
-  const [x, y] = [parseTStamp(a.PAM_TStamp)?.getTime(), parseTStamp(b.PAM_TStamp)?.getTime()];
+  const [x, y] = [fromWireStamp(a.PAM_TStamp)?.getTime(), fromWireStamp(b.PAM_TStamp)?.getTime()];
   if (x === undefined || y === undefined) return x === y ? 0 : x === undefined ? 1 : -1;
   return y - x;
 }
