@@ -50,15 +50,9 @@ export class PdfRenderer {
     // The renderer hands the buffer it is given over to its worker, which empties it here; the
     // caller keeps its own bytes (printing needs them). Glyphs are drawn as outlines rather than
     // through page-wide font faces, whose loading makes the whole screen lay itself out again.
-    // Nothing a document holds is ever compiled into code: the phone app has no policy header
-    // that would forbid it.
-    return pdfjs.getDocument({
-      data: bytes.slice(),
-      worker,
-      disableFontFace: true,
-      useSystemFonts: true,
-      isEvalSupported: false,
-    }).promise;
+    // Nothing a document holds is compiled into code: pdf.js 6 runs a document's functions through
+    // its own interpreter and has no switch left for it.
+    return pdfjs.getDocument({ data: bytes.slice(), worker, disableFontFace: true, useSystemFonts: true }).promise;
   }
 
   private ready(): Promise<{ pdfjs: PdfJs; worker: PDFWorker }> {
