@@ -1,0 +1,1 @@
+export function isSecureEndpoint(endpoint: string): boolean;
