@@ -23,9 +23,12 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page of the app. */
+/**
+ * A phone-sized page of the app, without its shell worker: requests the worker answers never
+ * reach the page's routes, so the bench's own files (pdf.js alone) would not load.
+ */
 export async function phonePage(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, hasTouch: true });
+  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, hasTouch: true, serviceWorkers: 'block' });
   return context.newPage();
 }
 

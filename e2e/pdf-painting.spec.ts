@@ -9,6 +9,9 @@ import { expect, test } from './support';
 const ROOT_DIR = join(__dirname, '..');
 const PDFJS_ADDRESS = '/__internals/pdf.min.mjs';
 
+// The page's routes see no request that the app's shell worker answers, pdf.js's own among them.
+test.use({ serviceWorkers: 'block' });
+
 /**
  * Draws page 1 of a one-page PDF with animation frames that never come, the switch turned or left
  * alone; says whether the page was painted within the wait.

@@ -15,6 +15,7 @@ const DEBUG_NETWORK = 'android/app/src/debug/res/xml/network_security_config.xml
 const EXTRACTION = 'android/app/src/main/res/xml/data_extraction_rules.xml';
 const BACKUP = 'android/app/src/main/res/xml/backup_rules.xml';
 const INFO_PLIST = 'ios/App/App/Info.plist';
+const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
 
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 /** What the app uses: the network, and the position for the district search by position. */
@@ -155,6 +156,15 @@ describe('the committed phone projects', () => {
     const debug = xml(read(DEBUG_NETWORK));
     const domains = [...debug.querySelectorAll('domain-config[cleartextTrafficPermitted="true"] domain')].map((d) => d.textContent?.trim());
     expect(domains.sort()).toEqual([...LOOPBACK].sort());
+  });
+
+  it('asks for the 64-bit devices that its deployment target builds for', () => {
+    // Since iOS 11 there are only 64-bit devices, and the build makes no 32-bit code: a store
+    // rejects an app that asks for a processor its binary cannot run on.
+    const targets = [...read(PBXPROJ).matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => Number.parseFloat(m[1]));
+    expect(targets.length).toBeGreaterThan(0);
+    expect(Math.min(...targets)).toBeGreaterThanOrEqual(11);
+    expect(plist(read(INFO_PLIST))['UIRequiredDeviceCapabilities']).toEqual(['arm64']);
   });
 
   it('keeps pay and personal details out of screenshots, recordings and the app switcher', () => {

@@ -56,6 +56,8 @@ export const appConfig: ApplicationConfig = {
     // The order is the order in which each request passes them. The connection watch only
     // looks: innermost, it sees a missing answer before it becomes an ordinary status-0 answer.
     provideHttpClient(
+      // The browser tests read each answer's body from the browser's network log, which keeps
+      // none for these answers when they are read with fetch (the default backend).
       withXhr(),
       withInterceptors([loadingInterceptor, userAgentInterceptor, hmacInterceptor, unauthorizedInterceptor, connectionInterceptor]),
     ),
