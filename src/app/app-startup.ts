@@ -5,6 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { KeyboardAdapter } from './core/platform/keyboard';
 import { SplashAdapter } from './core/platform/splash';
 import { StatusBarAdapter } from './core/platform/status-bar';
+import { TextZoomAdapter } from './core/platform/text-zoom';
 import { SessionWatch } from './core/session/session-watch';
 import { signedInGuard } from './core/session/signed-in-guard';
 import { StorageService } from './core/storage/storage-service';
@@ -20,6 +21,7 @@ export class AppStartup {
   private readonly splash = inject(SplashAdapter);
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly statusBar = inject(StatusBarAdapter);
+  private readonly textZoom = inject(TextZoomAdapter);
   private readonly storage = inject(StorageService);
   private readonly sessionWatch = inject(SessionWatch);
   private readonly router = inject(Router);
@@ -29,6 +31,7 @@ export class AppStartup {
     setTimeout(() => this.splash.hide(), SPLASH_DELAY_MS);
     this.keyboard.configure();
     this.statusBar.colour(STATUS_BAR_COLOUR);
+    this.textZoom.followSystemSize();
     await this.resumeStoredSession();
   }
 
