@@ -31,3 +31,10 @@ if (!isSecureEndpoint(settings.discoveryEndpoint)) {
   );
   process.exit(1);
 }
+
+mkdirSync(join(root, 'src/environments'), { recursive: true });
+writeFileSync(
+  join(root, 'src/environments/environment.ts'),
+  `// Written by scripts/write-environment.mjs at build time; do not edit.\n` +
+    `export const environment = ${JSON.stringify(settings, null, 2)} as const;\n`,
+);
