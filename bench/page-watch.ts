@@ -37,12 +37,14 @@ const WATCH = `(() => {
       if (!content || content.classList.contains('hydrated') === false) return false;
       // Drawn: the screen's rows or cards are there and no spinner stands in for them.
       if ([...page.querySelectorAll('ion-spinner')].some(visible)) return false;
-      return !!page.querySelector('ion-item, ion-card, home-card, .card, table, p');
+      return !!page.querySelector('ion-item, .document-row, ion-card, home-card, .card, table, p');
     },
     rows: (before) => {
       const count = document.querySelector('.count-line');
       return !!count && count.textContent !== before && !!document.querySelector('.employee-name');
     },
+    // A document's first page stands painted in the open viewer.
+    document: () => visible(document.querySelector('ion-modal.pdf-viewer-modal .pdf-container canvas')),
     text: (selector) => [...document.querySelectorAll(selector)].some((el) => visible(el) && el.textContent.trim()),
   };
   window.__waitFor = (kind, arg) => new Promise((resolve) => {
@@ -70,6 +72,8 @@ export async function timeTap(page: Page, act: () => Promise<unknown>, kind: str
     ([k, a]) => (window as unknown as { __waitFor: (k: string, a?: string) => Promise<Wait> }).__waitFor(k, a),
     [kind, arg] as const,
   );
+  // Should the tap fail, its own error is the one reported, not the watch's ending with the page.
+  waited.catch(() => undefined);
   await act();
   return waited;
 }

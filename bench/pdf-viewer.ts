@@ -84,7 +84,7 @@ const RENDERER_ALONE = `async ({ pdfBase64, pages, moduleAddress, atOnce }) => {
  */
 async function viewerRun(page: Page): Promise<ViewerTiming & { pages: number }> {
   await page.evaluate(() => performance.clearMarks());
-  await page.locator('ion-content ion-item').first().click();
+  await page.locator('ion-content .document-row').first().click();
   await page.waitForFunction((names) => names.every((name) => performance.getEntriesByName(name).length > 0), [ViewerMarks.allPages, ViewerMarks.shown], {
     timeout: 30_000,
   });
@@ -118,7 +118,7 @@ async function pdfOf(response: Response): Promise<string> {
 
 async function measure(page: Page, bench: Case) {
   await page.goto(bench.screen);
-  await page.locator('ion-content ion-item').first().waitFor();
+  await page.locator('ion-content .document-row').first().waitFor();
   const answer = page.waitForResponse((r) => r.url().includes(bench.documentPath));
   const viewer: ViewerTiming[] = [];
   const firstAlone: Timing[] = [];

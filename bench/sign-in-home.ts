@@ -10,6 +10,8 @@ const SIGN_IN_GOAL = 3;
 /** A menu tap → its content drawn, first and second visit. */
 const FIRST_VISIT_MS = 300;
 const SECOND_VISIT_MS = 200;
+/** A tap on a pay check → its first page painted, for the first document as for later ones. */
+const DOCUMENT_MS = 500;
 
 /** Every entry the demo user's menu offers that opens a screen, with that screen's element. */
 const MENU_SCREENS: readonly [string, string][] = [
@@ -57,6 +59,17 @@ async function tapMenu(page: Page, label: string, tag: string): Promise<Wait> {
 interface Round {
   home: Wait;
   taps: Map<string, [Wait, Wait]>;
+  /** The first document opened in the session, and the next one. */
+  documents: [Wait, Wait];
+}
+
+/** On the pay check list: the row's tap → its first page painted; the viewer closed again. */
+async function openCheck(page: Page, row: number): Promise<Wait> {
+  const wait = await timeTap(page, () => page.locator('app-pay-check-list .document-row').nth(row).click(), 'document');
+  const viewer = page.locator('ion-modal.pdf-viewer-modal');
+  await viewer.getByRole('button', { name: 'Close' }).click();
+  await viewer.waitFor({ state: 'hidden' });
+  return wait;
 }
 
 async function round(page: Page): Promise<Round> {
@@ -66,7 +79,10 @@ async function round(page: Page): Promise<Round> {
   const taps = new Map<string, [Wait, Wait]>();
   for (const [label, tag] of MENU_SCREENS) taps.set(label, [await tapMenu(page, label, tag), undefined as unknown as Wait]);
   for (const [label, tag] of MENU_SCREENS) taps.get(label)![1] = await tapMenu(page, label, tag);
-  return { home, taps };
+  await tapMenu(page, 'Paycheck History', 'app-pay-check-list');
+  await page.waitForTimeout(1000);
+  const documents: [Wait, Wait] = [await openCheck(page, 0), await openCheck(page, 1)];
+  return { home, taps, documents };
 }
 
 /**
@@ -118,6 +134,14 @@ export async function signInHomeBench(): Promise<{ missed: string[] }> {
     };
   });
   console.table(table);
-  console.log(`Goals: sign-in → home within ${SIGN_IN_GOAL}× the network's part; a tap within ${FIRST_VISIT_MS} ms first, ${SECOND_VISIT_MS} ms second.`);
+  const [firstDoc, laterDoc] = [0, 1].map((i) => rounds.map((r) => r.documents[i].ms));
+  console.log(
+    `  tap → first document's page ${spreadText(firstDoc)}; a later one ${spreadText(laterDoc)}: ${(median(firstDoc) / median(laterDoc)).toFixed(2)}×`,
+  );
+  if (median(firstDoc) > DOCUMENT_MS) missed.push(`first document ${median(firstDoc).toFixed(0)} ms > ${DOCUMENT_MS} ms`);
+  console.log(
+    `Goals: sign-in → home within ${SIGN_IN_GOAL}× the network's part; a tap within ${FIRST_VISIT_MS} ms first, ${SECOND_VISIT_MS} ms second; ` +
+      `a document within ${DOCUMENT_MS} ms, the first as fast as later ones.`,
+  );
   return { missed };
 }

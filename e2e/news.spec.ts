@@ -4,9 +4,20 @@ import { expect, expectNoA11yFindings, menuButton, menuEntries, openFromMenu, si
 const rows = (page: Page) => page.locator('app-news ion-item-sliding');
 const titles = (page: Page) => page.locator('app-news .news-title');
 
+/** Scrolls to the end until every row is drawn: a long list draws the rest as it is scrolled. */
+async function drawAll(page: Page): Promise<void> {
+  const more = page.locator('app-news ion-infinite-scroll');
+  await expect(async () => {
+    await page.locator('app-news ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect(more).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+}
+
 async function deleteRow(page: Page, index: number): Promise<void> {
+  await drawAll(page);
   const count = await rows(page).count();
   const row = rows(page).nth(index);
+  await row.scrollIntoViewIfNeeded();
   await slideLeft(page, row);
   await row.getByRole('button', { name: 'Delete' }).click();
   await expect(rows(page)).toHaveCount(count - 1);
@@ -51,6 +62,7 @@ test('a removed item stays away on this phone, also after logout and a new sign-
   await signIn(page);
   await openFromMenu(page, 'News');
   await expect(titles(page).first()).toBeVisible();
+  await drawAll(page);
   const before = (await titles(page).allTextContents()).map((t) => t.trim());
   await faults.clearLog();
   await deleteRow(page, 1);
@@ -61,6 +73,8 @@ test('a removed item stays away on this phone, also after logout and a new sign-
   // Leaving and coming back fetches the list again, without the removed item.
   await openFromMenu(page, 'Home');
   await openFromMenu(page, 'News');
+  await expect(titles(page).first()).toBeVisible();
+  await drawAll(page);
   await expect(titles(page)).toHaveCount(before.length - 1);
   await expect(titles(page).filter({ hasText: before[1] })).toHaveCount(0);
 
@@ -70,6 +84,8 @@ test('a removed item stays away on this phone, also after logout and a new sign-
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByText('Welcome, Jamie').first()).toBeVisible();
   await openFromMenu(page, 'News');
+  await expect(titles(page).first()).toBeVisible();
+  await drawAll(page);
   await expect(titles(page)).toHaveCount(before.length - 1);
   await expect(titles(page).filter({ hasText: before[1] })).toHaveCount(0);
 });

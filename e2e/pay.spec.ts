@@ -12,7 +12,7 @@ import {
   test,
 } from './support';
 
-const rows = (page: Page) => page.locator('ion-content ion-item');
+const rows = (page: Page) => page.locator('ion-content .document-row');
 
 /** Taps a row and waits for its document's answer. */
 async function openRow(page: Page, row: number, documentPath: string): Promise<PDFDocument> {

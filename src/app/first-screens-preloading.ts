@@ -1,34 +1,42 @@
-import { Injectable } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, Observable, from, switchMap } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
+import { Observable, filter, firstValueFrom, from, lastValueFrom, switchMap } from 'rxjs';
+import { HOME_ADDRESS } from './core/app-addresses';
 import { StorageService } from './core/storage/storage-service';
 import { StoreKeys } from './core/storage/store-keys';
 import { loadLoginPage } from './features/login/login.routes';
+import { whenIdle } from './shared/when-idle';
 
 /**
  * The screens a start opens right after the welcome screen: the login (a start with a district
  * stored goes there at once) and the district list (every button of the welcome screen). Every
- * other screen waits for its first visit.
+ * other screen is loaded once home has been shown.
  */
 const FIRST_SCREENS = new Set(['app.login', 'app.districtList']);
-
-/** Long enough for the first screen to be drawn on a slow phone, where no idle callback exists. */
-const FALLBACK_DELAY_MS = 300;
 
 /**
  * Loads the first screens' code as soon as the first screen is drawn and the browser is idle, so
  * that opening them waits for no chunk, and their evaluation never delays that first drawing.
+ * Every other screen's code follows once home has been shown, one screen per idle moment, so
+ * that a menu tap finds its screen ready.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreensPreloading implements PreloadingStrategy {
-  private readonly idle = new Promise<void>((resolve) => {
-    const whenIdle = (window as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-    requestAnimationFrame(() => (whenIdle ? whenIdle(() => resolve(), { timeout: 1000 }) : setTimeout(resolve, FALLBACK_DELAY_MS)));
-  });
+  private readonly idle = whenIdle();
+  /** Settles once home has been shown and the browser is idle after it. */
+  private readonly homeShown = firstValueFrom(
+    inject(Router).events.pipe(filter((e) => e instanceof NavigationEnd && e.urlAfterRedirects.startsWith(HOME_ADDRESS))),
+  ).then(() => whenIdle());
+  /** The last screen queued to load after home; each waits for the one before. */
+  private queue: Promise<unknown> = this.homeShown;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    if (!FIRST_SCREENS.has(route.data?.['name'] as string)) return EMPTY;
-    return from(this.idle).pipe(switchMap(load));
+    if (FIRST_SCREENS.has(route.data?.['name'] as string)) return from(this.idle).pipe(switchMap(load));
+    // One screen per idle period, so that a tap meanwhile waits for one screen's code at most.
+    const loaded = this.queue.then(() => whenIdle()).then(() => lastValueFrom(load(), { defaultValue: undefined }));
+    // A failed fetch is only tried again by the navigation itself; the others still load.
+    this.queue = loaded.catch(() => undefined);
+    return from(this.queue);
   }
 }
 

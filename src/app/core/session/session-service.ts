@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, Subject } from 'rxjs';
 import { LOGIN_ADDRESS } from '../app-addresses';
 import { StorageService } from '../storage/storage-service';
 import { SESSION_KEYS, StoreKeys } from '../storage/store-keys';
@@ -17,6 +18,9 @@ export class SessionService {
   private readonly sessionWatch = inject(SessionWatch);
   private readonly userService = inject(UserService);
   private readonly nav = inject(NavController);
+  private readonly ends = new Subject<void>();
+  /** Each end of a session, once its keys are removed: what a feature keeps for it goes too. */
+  readonly sessionEnded: Observable<void> = this.ends.asObservable();
 
   /** Signed in means a user name is stored. */
   isUserLoggedIn(): boolean {
@@ -34,6 +38,7 @@ export class SessionService {
     this.userService.logout().subscribe();
     for (const key of SESSION_KEYS) this.storage.remove(key);
     this.userService.setOldPassword('');
+    this.ends.next();
     if (openLogin) void this.nav.navigateRoot(LOGIN_ADDRESS);
   }
 }

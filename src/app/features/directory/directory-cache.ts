@@ -1,4 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { merge } from 'rxjs';
+import { AppEvents } from '../../core/events/app-events';
+import { SessionService } from '../../core/session/session-service';
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
 import type { DirectoryIndex } from './directory-search';
@@ -13,13 +16,19 @@ export interface KeptDirectory {
 /**
  * The whole directory and its index, kept for the signed-in session: a large district's list
  * takes seconds to download and index, and does not change while the employee browses. It
- * belongs to the token it was read with; a sign-out removes that token, so the next session
- * never sees it, and it is let go as soon as anyone asks with another token or none.
+ * belongs to the token it was read with, and is let go when the session ends or its token is
+ * refused, so that the memory it takes is freed at once; should a new session ask before that,
+ * another token never finds it.
  */
 @Injectable({ providedIn: 'root' })
 export class DirectoryCache {
   private readonly storage = inject(StorageService);
   private kept: { token: unknown; directory: KeptDirectory } | undefined;
+
+  constructor() {
+    // Root-wide, like the cache itself: these subscriptions last as long as the app.
+    merge(inject(SessionService).sessionEnded, inject(AppEvents).on('logout')).subscribe(() => this.drop());
+  }
 
   get(): KeptDirectory | undefined {
     const token = this.token();

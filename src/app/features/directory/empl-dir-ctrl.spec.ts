@@ -8,6 +8,7 @@ import { EmplDirCtrl, SEARCH_DELAY_MS } from './empl-dir-ctrl';
 import { DirectoryAnswer, EmployeeService, parseDirectory } from './employee-service';
 import { INDEX_SLICE } from './directory-search';
 import { StorageService } from '../../core/storage/storage-service';
+import { AppEvents } from '../../core/events/app-events';
 
 const employees = (n: number, name = (i: number) => `Name ${String(i).padStart(3, '0')}`) =>
   Array.from({ length: n }, (_, i) => ({ emplNo: i, emplName: name(i), deptDesc: `Dept ${i}`, locnDesc: `Site ${i}` }));
@@ -22,6 +23,7 @@ function setUp(settings: Record<string, string> = {}) {
   const answers: Subject<Answer<DirectoryAnswer>>[] = [];
   const suffixes: unknown[] = [];
   const ended: unknown[] = [];
+  const sessionEnded = new Subject<void>();
   let loggedIn = true;
   TestBed.configureTestingModule({
     providers: [
@@ -30,7 +32,7 @@ function setUp(settings: Record<string, string> = {}) {
         provide: EmployeeService,
         useValue: { getEmployeeList: (s: unknown) => (suffixes.push(s), answers[answers.push(new Subject()) - 1]) },
       },
-      { provide: SessionService, useValue: { endSession: () => ended.push('end'), isUserLoggedIn: () => loggedIn } },
+      { provide: SessionService, useValue: { endSession: () => ended.push('end'), isUserLoggedIn: () => loggedIn, sessionEnded } },
       { provide: DistrictSettingsStore, useValue: { settings: () => settings } },
       { provide: NavController, useValue: { navigateForward: (a: unknown) => ended.push(a) } },
     ],
@@ -39,7 +41,7 @@ function setUp(settings: Record<string, string> = {}) {
   const scrolls: number[] = [];
   ctrl.setScrollToTop(() => scrolls.push(1));
   ctrl.getAllEmployeesForDistrict();
-  return { ctrl, answers, suffixes, ended, scrolls, logOut: () => (loggedIn = false) };
+  return { ctrl, answers, suffixes, ended, scrolls, logOut: () => (loggedIn = false), endSession: () => sessionEnded.next() };
 }
 
 describe('EmplDirCtrl', () => {
@@ -167,6 +169,20 @@ describe('EmplDirCtrl', () => {
       first.ctrl.getAllEmployeesForDistrict();
       expect([first.suffixes.length, first.ctrl.matchCount()]).toEqual([1, INDEX_SLICE * 2]);
       TestBed.inject(StorageService).add('accessToken', 'tok-2');
+      first.ctrl.getAllEmployeesForDistrict();
+      expect(first.suffixes).toHaveLength(2);
+    });
+
+    it.each([
+      ['the session ends', (s: ReturnType<typeof setUp>) => s.endSession()],
+      ['a token is refused', () => TestBed.inject(AppEvents).emit('logout')],
+    ])('is let go when %s, while the token is still stored', async (_, end) => {
+      vi.useFakeTimers();
+      const first = setUp();
+      TestBed.inject(StorageService).add('accessToken', 'tok-1');
+      first.answers[0].next(ok({ employees: large(), numEmployees: INDEX_SLICE * 2 }));
+      await vi.runAllTimersAsync();
+      end(first);
       first.ctrl.getAllEmployeesForDistrict();
       expect(first.suffixes).toHaveLength(2);
     });

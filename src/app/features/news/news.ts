@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular/common';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -13,8 +15,9 @@ import { DistrictMessage } from '../../shared/district-message/district-message'
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { NewsCtrl } from './news-ctrl';
 import { WithoutDirectionControlsPipe } from '../../shared/without-direction-controls-pipe';
+import { ListSteps } from '../../shared/list-steps';
 
-/** "News": fetched again on every entry, so a kept copy never shows a removed item. */
+/** "News": fetched again on every entry, so a kept copy never shows a removed item; drawn in steps. */
 @Component({
   selector: 'app-news',
   imports: [
@@ -26,6 +29,8 @@ import { WithoutDirectionControlsPipe } from '../../shared/without-direction-con
     IonItemOptions,
     IonItemOption,
     IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     TitleBar,
     DistrictMessage,
     DateYYYYMMDDtoSimplePipe,
@@ -38,6 +43,8 @@ import { WithoutDirectionControlsPipe } from '../../shared/without-direction-con
 })
 export class NewsPage implements ViewWillEnter {
   protected readonly ctrl = inject(NewsCtrl);
+  /** The first screenful at once, the rest as the user scrolls. */
+  protected readonly steps = new ListSteps(this.ctrl.news);
 
   ionViewWillEnter(): void {
     this.ctrl.load();

@@ -1,43 +1,105 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, TemplateRef, contentChild, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
+import { ChangeDetectionStrategy, Component, TemplateRef, ViewEncapsulation, contentChild, effect, inject, input, output } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { APP_GLYPHS } from '../icons/app-glyphs';
+import { ListSteps } from '../list-steps';
+import { PdfRenderer } from '../pdf-viewer/pdf-renderer';
+import { whenIdle } from '../when-idle';
+
+/** The PDF glyph as a mask image: one style for every row instead of an icon element each. */
+function maskOf(glyph: string): string {
+  const comma = glyph.indexOf(',');
+  return `url("${glyph.slice(0, comma + 1)}${encodeURIComponent(glyph.slice(comma + 1))}")`;
+}
+const PDF_GLYPH = maskOf(APP_GLYPHS['icon-iconPDF']);
 
 /**
  * A list of the employee's documents, one row each with the PDF glyph; a tap on a row hands its
  * document back. The screen draws a row's lines with the `<ng-template let-document>` it holds.
- * No list at all while there is no document.
+ * No list at all while there is no document. A long list is drawn in steps as the user scrolls,
+ * and its rows are plain buttons styled as list items, so that a step stays a short task.
  */
 @Component({
   selector: 'app-document-list',
-  imports: [IonList, IonItem, IonLabel, IonIcon, NgTemplateOutlet],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The row's lines come from the screen's template; these rules reach them.
+  encapsulation: ViewEncapsulation.None,
+  host: { '[style.--pdf-glyph]': 'pdfGlyph' },
   template: `
     @if (documents().length) {
-      <ion-list class="app-screen-list" lines="full">
-        @for (document of documents(); track $index) {
-          <ion-item button [detail]="false" (click)="picked.emit(document)">
-            <ion-label>
-              <ng-container [ngTemplateOutlet]="row()" [ngTemplateOutletContext]="{ $implicit: document }" />
-            </ion-label>
-            <ion-icon slot="end" name="icon-iconPDF" class="pdf-glyph" aria-hidden="true" />
-          </ion-item>
+      <ul class="document-rows">
+        @for (document of steps.shown(); track $index) {
+          <li>
+            <button type="button" class="document-row" (click)="picked.emit(document)">
+              <span class="document-lines">
+                <ng-container [ngTemplateOutlet]="row()" [ngTemplateOutletContext]="{ $implicit: document }" />
+              </span>
+              <span class="pdf-glyph" aria-hidden="true"></span>
+            </button>
+          </li>
         }
-      </ion-list>
+      </ul>
+      @if (steps.more()) {
+        <ion-infinite-scroll threshold="240px" (ionInfinite)="steps.showMore($event)">
+          <ion-infinite-scroll-content />
+        </ion-infinite-scroll>
+      }
     }
   `,
   styles: `
-    :host {
+    app-document-list {
       display: block;
     }
-    ion-item {
-      --min-height: 64px;
+    app-document-list .document-rows {
+      margin: 0;
+      padding: 0;
+      list-style: none;
     }
-    .pdf-glyph {
-      font-size: 1.75rem;
-      color: var(--app-danger-text);
+    app-document-list .document-row {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      box-sizing: border-box;
+      width: 100%;
+      min-height: 64px;
+      margin: 0;
+      padding: 10px 12px 10px 16px;
+      border: 0;
+      border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, var(--ion-color-step-250, #c8c7cc)));
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
+      color: var(--ion-item-color, var(--ion-text-color, #000));
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+    }
+    app-document-list .document-row:hover {
+      background: color-mix(in srgb, currentColor 4%, var(--ion-item-background, var(--ion-background-color, #fff)));
+    }
+    app-document-list .document-row:active {
+      background: color-mix(in srgb, currentColor 12%, var(--ion-item-background, var(--ion-background-color, #fff)));
+    }
+    /* The shared ring, inside the row: rows reach the screen's edges. */
+    app-document-list .document-row:focus-visible {
+      outline-offset: -3px;
+    }
+    app-document-list .document-lines {
+      flex: 1;
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
+    app-document-list .document-lines h2,
+    app-document-list .document-lines p {
+      margin: 2px 0;
+      font-weight: normal;
+    }
+    app-document-list .pdf-glyph {
+      flex: none;
+      width: 1.75rem;
+      height: 1.75rem;
+      background-color: var(--app-danger-text);
+      mask: var(--pdf-glyph) center / contain no-repeat;
     }
   `,
 })
@@ -45,4 +107,16 @@ export class DocumentList<T> {
   readonly documents = input.required<readonly T[]>();
   readonly picked = output<T>();
   protected readonly row = contentChild.required(TemplateRef);
+  protected readonly steps = new ListSteps(this.documents);
+  protected readonly pdfGlyph = PDF_GLYPH;
+
+  constructor() {
+    const renderer = inject(PdfRenderer);
+    // Someone looking at documents is about to open one: the renderer gets ready meanwhile.
+    const warm = effect(() => {
+      if (!this.documents().length) return;
+      warm.destroy();
+      void whenIdle().then(() => renderer.warmUp());
+    });
+  }
 }

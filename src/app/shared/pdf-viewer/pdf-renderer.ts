@@ -45,6 +45,18 @@ export class PdfRenderer {
     }, UNCLAIMED_MS);
   }
 
+  /**
+   * Fetches the renderer and starts its worker ahead of the first document, once a screen lists
+   * documents and has time to spare: the first tap then waits no longer than any later one.
+   */
+  warmUp(): void {
+    if (this.library) return;
+    this.ready().then(
+      ({ worker }) => worker.promise,
+      () => undefined,
+    ).catch(() => undefined);
+  }
+
   private async read(bytes: Uint8Array): Promise<PDFDocumentProxy> {
     const { pdfjs, worker } = await this.ready();
     // The renderer hands the buffer it is given over to its worker, which empties it here; the
