@@ -115,11 +115,11 @@ test.describe('installable web app', () => {
     await signIn(page);
     await shellCached(page);
     await page.goto('/app/payChecks/0');
-    await shown(page).locator('ion-content ion-item').first().click();
+    await shown(page).locator('ion-content .document-row').first().click();
     await expect(pdfPageCanvases(page).first()).toBeVisible();
     await closePdfViewer(page);
     await page.goto('/app/w2');
-    await shown(page).locator('ion-content ion-item').first().click();
+    await shown(page).locator('ion-content .document-row').first().click();
     await expect(pdfPageCanvases(page).first()).toBeVisible();
     await closePdfViewer(page);
     for (const address of [
@@ -223,7 +223,7 @@ test.describe('at desktop widths', () => {
     expect(figure.x + figure.width - label.x).toBeLessThanOrEqual(480);
 
     await page.goto('/app/news');
-    await shown(page).locator('ion-content ion-item').first().click();
+    await shown(page).locator('ion-content .document-row').first().click();
     const title = (await page.locator('app-news-item .news-title').boundingBox())!;
     const column = (await page.locator('app-news-item ion-content').boundingBox())!;
     expect(title.x - (column.x + (column.width - 720) / 2)).toBeGreaterThanOrEqual(16);
