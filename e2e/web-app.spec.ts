@@ -223,7 +223,7 @@ test.describe('at desktop widths', () => {
     expect(figure.x + figure.width - label.x).toBeLessThanOrEqual(480);
 
     await page.goto('/app/news');
-    await shown(page).locator('ion-content .document-row').first().click();
+    await shown(page).locator('ion-content ion-item').first().click();
     const title = (await page.locator('app-news-item .news-title').boundingBox())!;
     const column = (await page.locator('app-news-item ion-content').boundingBox())!;
     expect(title.x - (column.x + (column.width - 720) / 2)).toBeGreaterThanOrEqual(16);
