@@ -10,8 +10,8 @@ const IONIC_INDEX = [{ name: '@ionic/angular', message: "Import from the piece's
 /** An import that climbs `up` to the features folder and enters another feature's non-public file. */
 function otherFeature(up) {
   return {
-    regex: '^' + up + '(?!\\.\\.)[^/]+/(?!.*(-service|\\.routes|-types)$)',
-    message: "Another feature is reached only through its *-service.ts, wire types or *.routes.ts; move what two features share to shared or core.",
+    regex: '^' + up + '(?!\\.\\.)[^/]+/(?!.*(-service|-addresses|-types)$)',
+    message: "Another feature is reached only through its *-service.ts, wire types or *-addresses.ts; move what two features share to shared or core.",
   };
 }
 
@@ -45,7 +45,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': ['error', { paths: IONIC_INDEX, patterns: [{ group: ['**/features/**'], message: 'shared imports nothing of features.' }] }],
     },
   },
-  // A feature reaches another feature only through its public files: services, wire types, routes.
+  // A feature reaches another feature only through its public files: services, wire types, addresses.
   {
     files: ['src/app/features/*/*.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: IONIC_INDEX, patterns: [otherFeature('\\.\\./')] }] },

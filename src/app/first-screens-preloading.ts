@@ -3,7 +3,7 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, from, switchMap } from 'rxjs';
 import { StorageService } from './core/storage/storage-service';
 import { StoreKeys } from './core/storage/store-keys';
-import { loadLoginPage } from './features/login/login.routes';
+import { loadLoginPage } from './features/login/login-addresses';
 
 /**
  * The screens a start opens right after the welcome screen: the login (a start with a district

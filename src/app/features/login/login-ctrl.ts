@@ -16,7 +16,7 @@ import { finalize } from 'rxjs';
 import { PRIVACY_STATEMENT_ADDRESS, legalNotice } from '../../shared/legal-notice';
 import { storeLoginAnswer } from './login-session';
 import { HomeReadsService } from '../home/home-reads-service';
-import { loadHomePage } from '../home/home.routes';
+import { loadHomePage } from '../home/home-addresses';
 import { LoginRequest } from '../../core/session/login-types';
 import { DistrictProfile, ProfileService } from '../profile/profile-service';
 import { UserService } from '../../core/session/user-service';
