@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const { importX, createNodeResolver } = require('eslint-plugin-import-x');
 
 // The package's index pulls every component that any lazy screen uses into the start-up
 // bundle; each piece has its own entry point (`@ionic/angular/ion-item`, `/nav-controller`).
@@ -20,7 +21,15 @@ module.exports = tseslint.config(
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.mjs', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.mjs', '.js'] })],
+    },
     rules: {
+      // A lazy route counts: a page that imports what imports its own route loads in an order nobody chose.
+      'import-x/no-cycle': 'error',
       // The system's own names (DistrictMessage, DateYYYYMMDDtoSimple, district-message) are kept as designed.
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',
