@@ -38,6 +38,12 @@ module.exports = tseslint.config(
       'no-restricted-imports': ['error', { paths: IONIC_INDEX }],
     },
   },
+  // The build's own scripts run in Node as they are, without a compile step.
+  {
+    files: ['scripts/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
+  },
   // Layers point down only: features -> shared -> core.
   {
     files: ['src/app/core/**/*.ts'],
