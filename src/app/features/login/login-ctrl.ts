@@ -22,8 +22,8 @@ import { DistrictProfile, ProfileService } from '../profile/profile-service';
 import { UserService } from '../../core/session/user-service';
 import { isRecord } from '../../core/is-record';
 import { CHANGE_PASSWORD_ADDRESS, HOME_ADDRESS, WELCOME_ADDRESS } from '../../core/app-addresses';
+import { FORGOT_PASSWORD_ADDRESS } from '../password/password-addresses';
 
-export const FORGOT_PASSWORD_ADDRESS = '/app/forgotPassword';
 /** How long a sign-in waits for its token to be kept before it goes on regardless. */
 export const TOKEN_KEEP_LIMIT_MS = 2000;
 
