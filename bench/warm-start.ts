@@ -37,7 +37,7 @@ async function warmUp(context: BrowserContext, server: StaticServer): Promise<vo
   await page.goto(server.baseURL + '/');
   await page.evaluate(() => navigator.serviceWorker.ready);
   const until = Date.now() + 60_000;
-  let state = '';
+  let state: string;
   while ((state = await shellCacheState(page)) !== 'cached') {
     if (Date.now() > until) throw new Error(`shell worker not ready: ${state}`);
     await page.waitForTimeout(200);

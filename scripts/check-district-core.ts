@@ -267,6 +267,7 @@ export const WITHHELD = '(message withheld: it held the password or the token)';
  * text must not move the cursor, repaint the screen or reorder what the table says.
  */
 export function printable(text: string): string {
+  // eslint-disable-next-line no-control-regex -- the controls are what it escapes
   return text.replace(/[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`);
 }
 

@@ -48,6 +48,7 @@ describe('the checker’s table', () => {
     const table = formatTable([
       { operation: 'district \u001b[2J\u001b[HAll fine', status: 200, ms: 1, problem: 'W2s.0.\u202eFDP.exe\u202c: must be string\r\u009b1A' },
     ]);
+    // eslint-disable-next-line no-control-regex -- no control may be left in the table
     expect(table).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/);
     expect(table).toContain('district \\u001b[2J\\u001b[HAll fine');
     expect(table).toContain('W2s.0.\\u202eFDP.exe\\u202c: must be string\\u000d\\u009b1A');

@@ -4,7 +4,7 @@ import { Observable, filter, firstValueFrom, from, lastValueFrom, switchMap } fr
 import { HOME_ADDRESS } from './core/app-addresses';
 import { StorageService } from './core/storage/storage-service';
 import { StoreKeys } from './core/storage/store-keys';
-import { loadLoginPage } from './features/login/login.routes';
+import { loadLoginPage } from './features/login/login-addresses';
 import { whenIdle } from './shared/when-idle';
 
 /**

@@ -1,4 +1,4 @@
-/** The screens that the app's own start-up and session rules open. Features export their other addresses from their route files. */
+/** The screens that the app's own start-up and session rules open. Each feature keeps its other addresses in its own *-addresses.ts. */
 export const WELCOME_ADDRESS = '/app/welcome';
 export const LOGIN_ADDRESS = '/app/login';
 export const HOME_ADDRESS = '/app/home';

@@ -5,9 +5,6 @@ import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { TaxAndDeductionService } from '../pay/tax-and-deduction-service';
 import { TaxWithhold, fedW4IsPre2020, taxSwitch, toTaxWithhold } from './tax-withhold';
 
-/** The resources screen with all its records. */
-export const RESOURCES_ADDRESS = '/app/resources/0';
-
 /** The tax withholdings screen. */
 @Injectable()
 export class TaxWithholdCtrl {

@@ -11,7 +11,8 @@ import { DistrictMessage } from '../../shared/district-message/district-message'
 import { DollarPipe } from '../../shared/dollar';
 import { LoadFailure } from '../../shared/load-failure/load-failure';
 import { TitleBar } from '../../shared/title-bar/title-bar';
-import { RESOURCES_ADDRESS, TaxWithholdCtrl } from './tax-withhold-ctrl';
+import { TaxWithholdCtrl } from './tax-withhold-ctrl';
+import { RESOURCES_ADDRESS } from '../resources/resources-addresses';
 
 /** "Tax Withholdings": loaded once; a kept screen shows what it loaded until logout. */
 @Component({

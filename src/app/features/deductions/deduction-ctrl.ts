@@ -5,7 +5,7 @@ import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { addDirectDepositAllowed, groupDeductions, isListedInactive } from './deduction-groups';
 import { statusName } from './deduction-codes';
 import { DETAIL_FIELDS, Deduction, DeductionDetail, DeductionService } from './deduction-service';
-import { DEDUCTION_DETAIL_ADDRESS, DIRECT_DEPOSIT_ADD_ADDRESS, DIRECT_DEPOSIT_DETAIL_ADDRESS } from './deductions.routes';
+import { DEDUCTION_DETAIL_ADDRESS, DIRECT_DEPOSIT_ADD_ADDRESS, DIRECT_DEPOSIT_DETAIL_ADDRESS } from './deductions-addresses';
 
 const EMPTY_DETAIL = Object.fromEntries(DETAIL_FIELDS.map((f) => [f, ''])) as DeductionDetail;
 

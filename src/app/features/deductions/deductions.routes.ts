@@ -1,11 +1,5 @@
 import { Routes } from '@angular/router';
 
-export const DEDUCTIONS_ADDRESS = '/app/deductions';
-export const DEDUCTION_DETAIL_ADDRESS = '/app/deductionDetail';
-export const DIRECT_DEPOSIT_DETAIL_ADDRESS = '/app/directDepositDetail';
-/** Followed by a deduction code to edit that direct deposit; alone to add one. */
-export const DIRECT_DEPOSIT_ADD_ADDRESS = '/app/directDepositAdd';
-
 export const deductionsRoutes: Routes = [
   {
     path: 'deductions',

@@ -7,7 +7,7 @@ import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { accountTypeCode, accountTypeName, statusCode, statusName } from './deduction-codes';
 import { DETAIL_FIELDS } from './deduction-service';
 import { maskAccountNumber } from './account-number-mask';
-import { DIRECT_DEPOSIT_ADD_ADDRESS } from './deductions.routes';
+import { DIRECT_DEPOSIT_ADD_ADDRESS } from './deductions-addresses';
 import { DeductionCodeEntry, DirectDepositPayload, DirectDepositRecord, DirectDepositService } from './direct-deposit-service';
 import { ROUTE_LOOKUP_ERROR, amountNumber, validateRequiredFields } from './direct-deposit-checks';
 import { DirectDepositSaves } from './direct-deposit-saves';

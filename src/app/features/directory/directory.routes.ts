@@ -1,8 +1,5 @@
 import { Routes } from '@angular/router';
 
-export const EMPLOYEE_DIRECTORY_ADDRESS = '/app/employeeDirectory';
-export const employeeDetailAddress = (emplNo: string | number) => ['/app/employeeDetail', String(emplNo)];
-
 export const directoryRoutes: Routes = [
   {
     path: 'employeeDirectory',

@@ -8,7 +8,7 @@ import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { DirectoryGroup, DirectoryIndex, IndexedEntry, filterEntries, firstByName, groupByInitial, INDEX_SLICE, indexDirectory, indexDirectoryInSlices } from './directory-search';
 import { DirectoryCache } from './directory-cache';
 import { DirectoryAnswer, DirectoryEntry, EmployeeService, WHOLE_DIRECTORY, answerFailure, endsSession } from './employee-service';
-import { employeeDetailAddress } from './directory.routes';
+import { employeeDetailAddress } from './directory-addresses';
 
 /** How long after the last keystroke the search runs. */
 export const SEARCH_DELAY_MS = 250;

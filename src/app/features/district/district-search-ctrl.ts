@@ -15,6 +15,7 @@ import { DistrictService } from './district-service';
 import { RecentDistricts, withRecentDistrict } from './recent-districts';
 import { SearchMode, districtListTitle } from './search-mode';
 import { formatZip, isValidZip } from './zip-format';
+import { DISTRICT_LIST_ADDRESS } from './district-addresses';
 
 export const NOT_ENABLED_TEXT = 'Velmora is not enabled for a district matching your search.';
 export const MISSING_NAME_OR_STATE_TEXT = 'Please enter both a district name and a state.';
@@ -26,8 +27,6 @@ export const LOOKUP_REFUSED_TEXT =
 
 /** How many districts the list draws at first, and how many more each time its end comes into view. */
 export const DISTRICTS_PER_PAGE = 50;
-
-export const DISTRICT_LIST_ADDRESS = '/app/districtList';
 
 /**
  * Finding and picking the district. The welcome screen and the district list screen each get

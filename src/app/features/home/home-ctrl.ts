@@ -12,16 +12,14 @@ import { HomeReadsService } from './home-reads-service';
 import { isRecord } from '../../core/is-record';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { LeaveService } from '../leave/leave-service';
-import { LEAVE_REQUESTS_ADDRESS } from '../leave/leave.routes';
-import { CONTACT_SUMMARY_ADDRESS } from '../profile/profile.routes';
-import { NOTIFICATION_DETAIL_ADDRESS, NOTIFICATION_LIST_ADDRESS } from '../notifications/notifications.routes';
+import { LEAVE_REQUESTS_ADDRESS } from '../leave/leave-addresses';
+import { CONTACT_SUMMARY_ADDRESS } from '../profile/profile-addresses';
+import { NOTIFICATION_DETAIL_ADDRESS, NOTIFICATION_LIST_ADDRESS } from '../notifications/notifications-addresses';
 import { PayCheckSummary, PaymentService, payCheckTitle } from '../pay/payment-service';
 import { InformationService, NotificationRecord, ResourceLink, byTStampNewestFirst } from '../resources/information-service';
+import { HEADLINE_ADDRESS } from '../news/news-addresses';
 
 export const HOME_TITLE_PREFIX = 'Welcome, ';
-
-/** The newest unread item is the first of the newest-first list. */
-export const HEADLINE_ADDRESS = '/app/newsItem/0';
 
 /** What the notifications card shows and where its tap leads. */
 export type NotificationCardState =

@@ -1,7 +1,5 @@
 import { Routes } from '@angular/router';
-
-/** The home page's code, also fetched while the login screen waits for its user. */
-export const loadHomePage = () => import('./home').then((m) => m.HomePage);
+import { loadHomePage } from './home-addresses';
 
 export const homeRoutes: Routes = [
   {

@@ -4,7 +4,7 @@ import { DistrictSettingsStore, isOn } from '../../core/storage/district-setting
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
 import { LeaveService } from './leave-service';
-import { LEAVE_REQUESTS_ADDRESS } from './leave.routes';
+import { LEAVE_REQUESTS_ADDRESS } from './leave-addresses';
 import { ReloadLeave } from './reload-leave';
 
 export const SWITCH_GUARD_MS = 1000;

@@ -10,7 +10,7 @@ import { CalendarEvent, CalendarService, LeaveEvent } from './calendar-service';
 import { LeaveAlerts } from './leave-alerts';
 import { LeaveService } from './leave-service';
 import { NEEDS_CORRECTION } from './leave-status';
-import { leaveDetailAddress, leaveEditAddress } from './leave.routes';
+import { leaveDetailAddress, leaveEditAddress } from './leave-addresses';
 import { ReloadLeave } from './reload-leave';
 
 /** The month that a load asks for: from its first day to the first day of the next month. */

@@ -9,7 +9,7 @@ import { CANCEL_ERROR_TEXT, LeaveAlerts } from './leave-alerts';
 import { LeaveGroup, groupLeave } from './leave-groups';
 import { LeaveEntry, LeaveRecord, LeaveService, leaveRecords } from './leave-service';
 import { PENDING_LEAVE } from './leave-bank-list-ctrl';
-import { leaveDetailAddress, leaveEditAddress } from './leave.routes';
+import { leaveDetailAddress, leaveEditAddress } from './leave-addresses';
 
 /** The requests of one bank or one pending state (or of a date range), grouped by bank. */
 @Injectable()

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { exhaustMap, filter, switchMap } from 'rxjs';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { LeaveBank, LeaveService, isPendingBankId } from './leave-service';
-import { leaveBankDetailAddress } from './leave.routes';
+import { leaveBankDetailAddress } from './leave-addresses';
 import { formatBankAmount } from './leave-units';
 import { ReloadLeave } from './reload-leave';
 

@@ -16,14 +16,14 @@ import { finalize } from 'rxjs';
 import { PRIVACY_STATEMENT_ADDRESS, legalNotice } from '../../shared/legal-notice';
 import { storeLoginAnswer } from './login-session';
 import { HomeReadsService } from '../home/home-reads-service';
-import { loadHomePage } from '../home/home.routes';
+import { loadHomePage } from '../home/home-addresses';
 import { LoginRequest } from '../../core/session/login-types';
 import { DistrictProfile, ProfileService } from '../profile/profile-service';
 import { UserService } from '../../core/session/user-service';
 import { isRecord } from '../../core/is-record';
 import { CHANGE_PASSWORD_ADDRESS, HOME_ADDRESS, WELCOME_ADDRESS } from '../../core/app-addresses';
+import { FORGOT_PASSWORD_ADDRESS } from '../password/password-addresses';
 
-export const FORGOT_PASSWORD_ADDRESS = '/app/forgotPassword';
 /** How long a sign-in waits for its token to be kept before it goes on regardless. */
 export const TOKEN_KEEP_LIMIT_MS = 2000;
 

@@ -1,7 +1,5 @@
 import { Routes } from '@angular/router';
-
-/** The login page's code, also fetched early by a start that opens the login at once. */
-export const loadLoginPage = () => import('./login').then((m) => m.LoginPage);
+import { loadLoginPage } from './login-addresses';
 
 export const loginRoutes: Routes = [
   {

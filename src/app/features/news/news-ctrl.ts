@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NewsItem, NewsService } from './news-service';
+import { newsItemAddress } from './news-addresses';
 
 /** The news list: newest first, and rows the user removes for good on this phone. */
 @Injectable()
@@ -21,7 +22,7 @@ export class NewsCtrl {
 
   /** Items are named by their position in the descending list, which the item screen fetches again. */
   openItem(position: number): void {
-    void this.navCtrl.navigateForward(['/app/newsItem', position]);
+    void this.navCtrl.navigateForward(newsItemAddress(position));
   }
 
   /** Nothing is sent to the district: the removal is remembered on the phone only. */

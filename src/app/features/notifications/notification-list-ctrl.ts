@@ -6,7 +6,7 @@ import { InformationService, NotificationRecord, byTStampNewestFirst } from '../
 import { confirmDelete, reportDeleteFailure } from './delete-confirmation';
 import { groupByMonthYear } from './group-by-month-year';
 import { NotificationStatusService } from './notification-status-service';
-import { NOTIFICATION_DETAIL_ADDRESS } from './notifications.routes';
+import { NOTIFICATION_DETAIL_ADDRESS } from './notifications-addresses';
 import { sourceColour } from './source-colour';
 
 

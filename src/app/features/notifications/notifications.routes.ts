@@ -1,9 +1,5 @@
 import { Routes } from '@angular/router';
 
-/** The list of every notification; the record count 0 asks for all. */
-export const NOTIFICATION_LIST_ADDRESS = '/app/notificationList/0';
-export const NOTIFICATION_DETAIL_ADDRESS = '/app/notificationDetail';
-
 export const notificationsRoutes: Routes = [
   {
     path: 'notificationList/:numRecs',

@@ -6,6 +6,7 @@ import { RestResponseService } from '../../core/http/rest-response-service';
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
 import { UserService } from '../../core/session/user-service';
+import { LOGIN_ADDRESS } from '../../core/app-addresses';
 import { wireDate, yearFirstDate } from '../../shared/dates';
 import { validateDateOfBirth } from './password-rules';
 import { rejectionText } from './rejection-text';
@@ -66,6 +67,6 @@ export class ForgotPasswordCtrl {
     void this.alertCtrl
       .create({ header: EMAIL_SENT_TITLE, message: EMAIL_SENT_TEXT, buttons: ['Close'] })
       .then((alert) => alert.present());
-    void this.navCtrl.navigateRoot('/app/login');
+    void this.navCtrl.navigateRoot(LOGIN_ADDRESS);
   }
 }

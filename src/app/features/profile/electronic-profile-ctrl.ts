@@ -5,7 +5,7 @@ import { Answer } from '../../core/http/answer';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { ElectronicProfileService } from './electronic-profile-service';
 import { ALERTS } from './profile-ctrl';
-import { CONTACT_SUMMARY_ADDRESS } from './profile.routes';
+import { CONTACT_SUMMARY_ADDRESS } from './profile-addresses';
 import { ScreenAlert } from './screen-alert';
 
 export const CONSENT_NOT_READ = 'Your forms consent could not be read. Please try again.';

@@ -30,7 +30,7 @@ import {
   EDIT_ELECTRONIC_PROFILE_ADDRESS,
   EDIT_EMERGENCY_CONTACT_ADDRESS,
   EDIT_PHYSICIAN_ADDRESS,
-} from './profile.routes';
+} from './profile-addresses';
 import { ScreenAlert } from './screen-alert';
 
 /** Each flag and the district setting it is read from, spelled as the district spells it. */

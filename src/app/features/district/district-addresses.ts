@@ -1,0 +1,1 @@
+export const DISTRICT_LIST_ADDRESS = '/app/districtList';
