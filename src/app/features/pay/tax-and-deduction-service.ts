@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { Answer, Parse } from '../../core/http/answer';
-import { apiAddress } from '../../core/http/api-address';
-import { AuthService } from '../../core/http/auth-service';
-import { EndpointService } from '../../core/http/endpoint-service';
-import { HttpApi } from '../../core/http/http-api';
+import { DistrictClient } from '../../core/http/district-client';
 import { isRecord } from '../../core/is-record';
 import { listIn, recordWithAny, records, text } from '../../core/http/parse';
 import { DocumentAnswer, parseDocumentAnswer } from '../../shared/pdf-viewer/document-buffer';
@@ -113,30 +110,24 @@ export const parseTaxWithhold: Parse<TaxWithholdAnswer> = (answer) => {
 /** The employee's tax documents, compensation and withholding elections. */
 @Injectable({ providedIn: 'root' })
 export class TaxAndDeductionService {
-  private readonly httpApi = inject(HttpApi);
-  private readonly endpoints = inject(EndpointService);
-  private readonly authService = inject(AuthService);
+  private readonly district = inject(DistrictClient);
 
   getW2List(): Observable<Answer<W2Entry[]>> {
-    return this.httpApi.get(apiAddress(this.baseUri(), 'getW2List'), parseW2List, this.authService.getAUTH());
+    return this.district.get('getW2List', parseW2List);
   }
 
   /** The document answer; null when the call failed. */
   getW2(W2YearCode: string): Observable<DocumentAnswer | null> {
-    return this.httpApi
-      .get(apiAddress(this.baseUri(), 'getW2/', W2YearCode), parseDocumentAnswer, this.authService.getAUTH())
+    return this.district
+      .get('getW2/', parseDocumentAnswer, W2YearCode)
       .pipe(map((answer) => answer.data));
   }
 
   getSalaryBenefits(): Observable<Answer<SalaryBenefits>> {
-    return this.httpApi.get(apiAddress(this.baseUri(), 'getSalaryBenefits'), parseSalaryBenefits, this.authService.getAUTH());
+    return this.district.get('getSalaryBenefits', parseSalaryBenefits);
   }
 
   getTaxWithhold(): Observable<Answer<TaxWithholdAnswer>> {
-    return this.httpApi.get(apiAddress(this.baseUri(), 'getTaxWithhold'), parseTaxWithhold, this.authService.getAUTH());
-  }
-
-  private baseUri(): string {
-    return this.endpoints.getBaseUri() ?? '';
+    return this.district.get('getTaxWithhold', parseTaxWithhold);
   }
 }

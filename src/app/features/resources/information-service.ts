@@ -2,10 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { InFlight } from '../../core/http/in-flight';
 import { Answer, Parse } from '../../core/http/answer';
-import { apiAddress } from '../../core/http/api-address';
-import { AuthService } from '../../core/http/auth-service';
-import { EndpointService } from '../../core/http/endpoint-service';
-import { HttpApi } from '../../core/http/http-api';
+import { DistrictClient } from '../../core/http/district-client';
 import { isRecord } from '../../core/is-record';
 import { anyBody, records, text } from '../../core/http/parse';
 import { fromWireStamp } from '../../shared/dates';
@@ -68,9 +65,7 @@ export const parseNotificationList: Parse<NotificationRecord[]> = (body) => {
 /** What the district tells its employees: resource links and notifications. */
 @Injectable({ providedIn: 'root' })
 export class InformationService {
-  private readonly httpApi = inject(HttpApi);
-  private readonly endpoints = inject(EndpointService);
-  private readonly authService = inject(AuthService);
+  private readonly district = inject(DistrictClient);
   /**
    * Resource requests under way, by address and token. The menu's check and the home card ask
    * for the same first link at the same moment after each sign-in; the second joins the first.
@@ -80,29 +75,17 @@ export class InformationService {
 
   /** The district's resource links, at most `numRecs` of them (0 asks for all). */
   getResources(numRecs: number | string): Observable<Answer<ResourceLink[]>> {
-    const address = apiAddress(this.endpoints.getBaseUri() ?? '', 'getResources/', numRecs);
-    const headers = this.authService.getAUTH();
-    return this.resourcesInFlight.join(address.wire + '\n' + headers['Authorization'], () =>
-      this.httpApi.get(address, parseResourceList, headers),
-    );
+    return this.district.joinedGet(this.resourcesInFlight, 'getResources/', parseResourceList, numRecs);
   }
 
   /** The user's notifications, at most `numRecs` of them (0 asks for all). */
   getNotifications(numRecs: number | string): Observable<Answer<NotificationRecord[]>> {
-    return this.httpApi.get(
-      apiAddress(this.endpoints.getBaseUri() ?? '', 'getNotifications/', numRecs),
-      parseNotificationList,
-      this.authService.getAUTH(),
-    );
+    return this.district.get('getNotifications/', parseNotificationList, numRecs);
   }
 
   /** Gives a notification the status "U", "R" or "D"; the screens judge the answer's body. */
   changeNotificationAlertStatus(id: string | number, status: string): Observable<Answer<unknown>> {
-    return this.httpApi.get(
-      apiAddress(this.endpoints.getBaseUri() ?? '', 'notifications/changeAlertStatus/', id, status),
-      anyBody,
-      this.authService.getAUTH(),
-    );
+    return this.district.get('notifications/changeAlertStatus/', anyBody, id, status);
   }
 
   /** The notification the next detail screen shows. */
