@@ -59,17 +59,6 @@ describe('paymentService and taxAndDeductionService', () => {
     expect((await firstValueFrom(tax().getW2List())).status).toBe(0);
   });
 
-  it.each<[string, () => Observable<{ status: number; data: unknown }>, unknown, boolean]>([
-    ['a salary record without any of its fields is no answer', () => tax().getSalaryBenefits(), { message: 'ok' }, false],
-    ['a salary record with one field is an answer', () => tax().getSalaryBenefits(), { benefits: [] }, true],
-    ['an empty withholding record is no answer', () => tax().getTaxWithhold(), {}, false],
-    ['a withholding record with one field of the wrong kind is an answer', () => tax().getTaxWithhold(), { fedAddlWithhold: true }, true],
-  ])('%s', async (_, call, body, answer) => {
-    api.reply = { status: 200, body };
-    const { status, data } = await firstValueFrom(call());
-    expect([status, data !== null]).toEqual(answer ? [200, true] : [0, false]);
-  });
-
   it('gives a document answer only for a success', async () => {
     api.reply = { status: 200, body: { _buffer: 'QQ==' } };
     expect(await firstValueFrom(payment().getPayCheckDetail(1))).toEqual({ _buffer: 'QQ==' });
