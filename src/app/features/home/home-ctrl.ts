@@ -16,7 +16,8 @@ import { LEAVE_REQUESTS_ADDRESS } from '../leave/leave.routes';
 import { CONTACT_SUMMARY_ADDRESS } from '../profile/profile.routes';
 import { NOTIFICATION_DETAIL_ADDRESS, NOTIFICATION_LIST_ADDRESS } from '../notifications/notifications.routes';
 import { PayCheckSummary, PaymentService, payCheckTitle } from '../pay/payment-service';
-import { InformationService, NotificationRecord, ResourceLink, byTStampNewestFirst } from '../resources/information-service';
+import { NotificationRecord, NotificationService, byTStampNewestFirst } from '../notifications/notification-service';
+import { ResourceLink } from '../resources/information-service';
 
 export const HOME_TITLE_PREFIX = 'Welcome, ';
 
@@ -59,7 +60,7 @@ export class HomeCtrl {
   private readonly navCtrl = inject(NavController);
   private readonly browser = inject(BrowserAdapter);
   private readonly paymentService = inject(PaymentService);
-  private readonly informationService = inject(InformationService);
+  private readonly notificationService = inject(NotificationService);
   private readonly homeReads = inject(HomeReadsService);
   private readonly leaveService = inject(LeaveService);
   private readonly destroyRef = inject(DestroyRef);
@@ -168,7 +169,7 @@ export class HomeCtrl {
       case 'one-new':
         // The count comes from the sign-in; with no unread one in the list yet, the list is the place to look.
         if (this.notifications().PAMU_ID === undefined) break;
-        this.informationService.setNotification(this.notifications());
+        this.notificationService.setNotification(this.notifications());
         void this.navCtrl.navigateForward(NOTIFICATION_DETAIL_ADDRESS);
         return;
     }
