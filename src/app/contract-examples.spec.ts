@@ -9,9 +9,11 @@ import { discoveryParse } from './features/district/district-service';
 import { parseLeaveBanks, parseLeaveEntries, parseLeaveTypes } from './features/leave/leave-service';
 import { parseNews } from './features/news/news-service';
 import { parsePayCheckList } from './features/pay/payment-service';
-import { parseSalaryBenefits, parseTaxWithhold, parseW2List } from './features/pay/tax-and-deduction-service';
+import { parseSalaryBenefits, parseTaxWithhold } from './features/compensation/compensation-service';
+import { parseW2List } from './features/pay/tax-and-deduction-service';
 import { parseContactSummary, parseDistrictProfile } from './features/profile/profile-service';
-import { parseNotificationList, parseResourceList } from './features/resources/information-service';
+import { parseNotificationList } from './features/notifications/notification-service';
+import { parseResourceList } from './features/resources/information-service';
 import { decodeDocumentBuffer, parseDocumentAnswer } from './shared/pdf-viewer/document-buffer';
 
 // Every success example of the services' contract must be an answer the app accepts: the

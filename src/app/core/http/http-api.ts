@@ -2,6 +2,7 @@ import { HttpClient, HttpContext, HttpHeaders, HttpResponse } from '@angular/com
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of } from 'rxjs';
 import { Log } from '../log/log';
+import { ACCESS_TOKEN, RequestOptions } from './access-token';
 import { Answer, Parse, checkedAnswer } from './answer';
 import { ApiAddress } from './api-address';
 import { mayCarryCredentials } from './credential-guard';
@@ -45,17 +46,12 @@ export class HttpApi {
   private readonly log = inject(Log);
 
   /** `parse` checks a success body (200 or 201); failure bodies are handed on unchecked in `body`. */
-  get<T>(address: ApiAddress | string, parse: Parse<T>, headers?: Record<string, string>): Observable<Answer<T>> {
-    return this.send<T>('GET', address, undefined, parse, headers);
+  get<T>(address: ApiAddress | string, parse: Parse<T>, options?: RequestOptions): Observable<Answer<T>> {
+    return this.send<T>('GET', address, undefined, parse, options ?? {});
   }
 
-  post<T>(
-    address: ApiAddress | string,
-    body: unknown,
-    parse: Parse<T>,
-    headers?: Record<string, string>,
-  ): Observable<Answer<T>> {
-    return this.send<T>('POST', address, body, parse, headers);
+  post<T>(address: ApiAddress | string, body: unknown, parse: Parse<T>, options?: RequestOptions): Observable<Answer<T>> {
+    return this.send<T>('POST', address, body, parse, options ?? {});
   }
 
   private send<T>(
@@ -63,7 +59,7 @@ export class HttpApi {
     address: ApiAddress | string,
     body: unknown,
     parse: Parse<T>,
-    headers: Record<string, string> | undefined,
+    { headers, token }: RequestOptions,
   ): Observable<Answer<T>> {
     const { composed, wire } = typeof address === 'string' ? { composed: address, wire: address } : address;
     // Judged by what the request carries, not by where it seems to go: with the district's address
@@ -74,7 +70,8 @@ export class HttpApi {
       this.endpoints.isDiscoveryRequest(wire) ||
       this.endpoints.isDistrictRequest(wire) ||
       body !== undefined ||
-      headers?.['Authorization'] !== undefined;
+      headers?.['Authorization'] !== undefined ||
+      token !== undefined;
     if (carriesCredentials && !mayCarryCredentials(wire)) {
       this.log.error('Refusing to send credentials to an address without HTTPS or to no district address');
       return of(notSent<T>(wire));
@@ -85,7 +82,7 @@ export class HttpApi {
         headers: new HttpHeaders(headers ?? {}),
         observe: 'response',
         responseType: 'text',
-        context: new HttpContext().set(SIGNED_ADDRESS, composed),
+        context: new HttpContext().set(SIGNED_ADDRESS, composed).set(ACCESS_TOKEN, token),
       })
       .pipe(
         map((response: HttpResponse<string>) => this.checked(response, decodeBody(response.body), parse, composed)),

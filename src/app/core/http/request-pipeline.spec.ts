@@ -11,6 +11,7 @@ import { apiAddress } from './api-address';
 import { ConfigurationService } from './configuration-service';
 import { EndpointService } from './endpoint-service';
 import { HmacService } from './hmac-service';
+import { DistrictClient } from './district-client';
 import { HttpApi } from './http-api';
 import { CONNECTION_ERROR_TEXT, RestResponseService, UNREADABLE_ANSWER_TEXT } from './rest-response-service';
 import { Log } from '../log/log';
@@ -103,7 +104,7 @@ describe('request pipeline', () => {
 
   it('gives district requests the client kind but no signature, and other addresses nothing', async () => {
     TestBed.inject(EndpointService).setBaseUri(DATA_URL);
-    api.get(BASE + 'getW2List', anyBody, { Authorization: 'OAuth t' }).subscribe();
+    api.get(BASE + 'getW2List', anyBody, { headers: { Authorization: 'OAuth t' }, token: 't' }).subscribe();
     api.get('https://elsewhere.example/page.html', anyBody).subscribe();
     await settle();
     const district = http.expectOne(BASE + 'getW2List');
@@ -119,7 +120,7 @@ describe('request pipeline', () => {
 
   it('signs only the lookups: another address under the admin URI is no discovery request', async () => {
     TestBed.inject(EndpointService).setBaseUri(ADMIN + 'd/x');
-    api.get(ADMIN + 'd/x/QRV/getW2List', anyBody, { Authorization: 'OAuth t' }).subscribe();
+    api.get(ADMIN + 'd/x/QRV/getW2List', anyBody, { headers: { Authorization: 'OAuth t' }, token: 't' }).subscribe();
     await settle();
     const district = http.expectOne(ADMIN + 'd/x/QRV/getW2List');
     expect(district.request.headers.has('X-Date')).toBe(false);
@@ -162,27 +163,44 @@ describe('request pipeline', () => {
     const storeToken = (token: string) => TestBed.inject(StorageService).add('accessToken', token);
 
     it.each([
-      ['the current token in the header', BASE + 'getW2List', { Authorization: 'OAuth t2' }, true],
-      ['the current token in the keep-alive address', BASE + 'admin/ping/t2', undefined, true],
-      ['an earlier session’s token in the header', BASE + 'getW2List', { Authorization: 'OAuth t1' }, false],
-      ['an earlier session’s token in the keep-alive address', BASE + 'admin/ping/t1', undefined, false],
+      ['the current token', BASE + 'getW2List', { headers: { Authorization: 'OAuth t2' }, token: 't2' }, true],
+      ['the current token of the keep-alive', BASE + 'admin/ping/t2', { token: 't2' }, true],
+      ['an earlier session’s token', BASE + 'getW2List', { headers: { Authorization: 'OAuth t1' }, token: 't1' }, false],
+      ['an earlier session’s token of the keep-alive', BASE + 'admin/ping/t1', { token: 't1' }, false],
       ['no token (the sign-in itself)', BASE + 'user/auth', undefined, false],
       ['a discovery request', ADMIN + 'discovery/ziplookup/1', undefined, false],
-    ])('%s: logout %s', async (_case, url, headers, logout) => {
+    ])('%s: logout %s', async (_case, url, options, logout) => {
       TestBed.inject(EndpointService).setBaseUri(DATA_URL);
       storeToken('t2');
       const answers: Answer[] = [];
-      api.get(url, anyBody, headers).subscribe((a) => answers.push(a));
+      api.get(url, anyBody, options).subscribe((a) => answers.push(a));
       (await sent(url)).flush('', { status: 401, statusText: 'Unauthorized' });
       expect(seen.includes('logout')).toBe(logout);
       expect(answers[0].status).toBe(401);
     });
 
+    it('a district call carries the token stored when it was sent: its late 401 spares the next session', async () => {
+      TestBed.inject(EndpointService).setBaseUri(DATA_URL);
+      const district = TestBed.inject(DistrictClient);
+      storeToken('t1');
+      district.get('getEmployee/', anyBody, 'a/b').subscribe();
+      const late = await sent(BASE + 'getEmployee/a%2Fb');
+      expect(late.request.headers.get('Authorization')).toBe('OAuth t1');
+      storeToken('t2');
+      late.flush('', { status: 401, statusText: 'Unauthorized' });
+      expect(seen).not.toContain('logout');
+      district.post('setLeaveDetail', {}, anyBody).subscribe();
+      const current = await sent(BASE + 'setLeaveDetail');
+      expect(current.request.headers.get('Authorization')).toBe('OAuth t2');
+      current.flush('', { status: 401, statusText: 'Unauthorized' });
+      expect(seen).toContain('logout');
+    });
+
     it('raises nothing before a district is chosen or once the token is gone', async () => {
-      api.get(BASE + 'getW2List', anyBody, { Authorization: 'OAuth t2' }).subscribe();
+      api.get(BASE + 'getW2List', anyBody, { headers: { Authorization: 'OAuth t2' }, token: 't2' }).subscribe();
       (await sent(BASE + 'getW2List')).flush('', { status: 401, statusText: 'Unauthorized' });
       TestBed.inject(EndpointService).setBaseUri(DATA_URL);
-      api.get(BASE + 'getNews/', anyBody, { Authorization: 'OAuth ' }).subscribe();
+      api.get(BASE + 'getNews/', anyBody, { headers: { Authorization: 'OAuth ' }, token: '' }).subscribe();
       (await sent(BASE + 'getNews/')).flush('', { status: 401, statusText: 'Unauthorized' });
       expect(seen).not.toContain('logout');
     });
@@ -216,7 +234,7 @@ describe('request pipeline', () => {
     const answers: Answer[] = [];
     // No base URI: the sign-in's address is relative, so it would go to the app's own origin.
     api.post('user/auth', { u: 'demo', p: 'secret' }, anyBody).subscribe((a) => answers.push(a));
-    api.get('http://elsewhere.example/getNews/', anyBody, { Authorization: 'OAuth t' }).subscribe((a) => answers.push(a));
+    api.get('http://elsewhere.example/getNews/', anyBody, { headers: { Authorization: 'OAuth t' }, token: 't' }).subscribe((a) => answers.push(a));
     TestBed.inject(EndpointService).setBaseUri('http://district.example/d/x');
     api.post('http://district.example/d/x/QRV/user/auth', { u: 'demo', p: 'secret' }, anyBody).subscribe((a) => answers.push(a));
     api.get('http://district.example/d/x/QRV/admin/ping/t', anyBody).subscribe((a) => answers.push(a));

@@ -1,29 +1,11 @@
-import { HttpErrorResponse, HttpInterceptorFn, HttpRequest, HttpResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { catchError, of } from 'rxjs';
 import { AppEvents } from '../events/app-events';
 import { StorageService } from '../storage/storage-service';
 import { StoreKeys } from '../storage/store-keys';
+import { ACCESS_TOKEN } from './access-token';
 import { EndpointService } from './endpoint-service';
-
-/** The keep-alive carries its token in the address, after this path on the base URI. */
-export const PING_PATH = 'admin/ping/';
-
-/**
- * The access token a district request carried: the one of its "OAuth" header, or for the
- * keep-alive the one in its address.
- */
-function carriedToken(req: HttpRequest<unknown>, baseUri: string): string | undefined {
-  const header = req.headers.get('Authorization');
-  if (header?.startsWith('OAuth ')) return header.slice('OAuth '.length);
-  const ping = baseUri + PING_PATH;
-  if (!req.url.startsWith(ping)) return undefined;
-  try {
-    return decodeURIComponent(req.url.slice(ping.length));
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Turns every failed answer into an ordinary answer carrying its status, so no call ever errors,
@@ -44,7 +26,7 @@ export const unauthorizedInterceptor: HttpInterceptorFn = (req, next) => {
       const baseUri = endpoints.getBaseUri();
       if (failure.status === 401 && baseUri && req.url.startsWith(baseUri)) {
         const current = storage.get(StoreKeys.accessToken);
-        if (typeof current === 'string' && current !== '' && carriedToken(req, baseUri) === current) events.emit('logout');
+        if (typeof current === 'string' && current !== '' && req.context.get(ACCESS_TOKEN) === current) events.emit('logout');
       }
       return of(
         new HttpResponse({

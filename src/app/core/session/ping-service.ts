@@ -23,8 +23,10 @@ export class PingService {
     this.stopPing();
     const base = (this.endpoints.getBaseUri() ?? '') + 'admin/ping/';
     this.timer = setInterval(() => {
-      const token = this.storage.get(StoreKeys.accessToken);
-      this.api.get(apiAddress(base, '', typeof token === 'string' ? token : ''), anyBody).subscribe();
+      const stored = this.storage.get(StoreKeys.accessToken);
+      const token = typeof stored === 'string' ? stored : '';
+      // The token travels in the address; the context tells the unauthorized check which one it was.
+      this.api.get(apiAddress(base, '', token), anyBody, { token }).subscribe();
     }, intervalMs);
   }
 

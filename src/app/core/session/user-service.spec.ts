@@ -18,7 +18,7 @@ describe('UserService', () => {
       providers: [
         ...fakeHttpApiProviders(),
         { provide: EndpointService, useValue: { getBaseUri: () => BASE } },
-        { provide: AuthService, useValue: { getAUTH: () => AUTH } },
+        { provide: AuthService, useValue: { getAUTH: () => ({ headers: AUTH, token: AUTH.Authorization.slice(6) }) } },
         { provide: Log, useValue: { warn: (...args: unknown[]) => warnings.push(args) } },
       ],
     });

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { Answer, Parse } from '../http/answer';
 import { anyBody, recordBody } from '../http/parse';
-import { AuthService } from '../http/auth-service';
+import { DistrictClient } from '../http/district-client';
 import { EndpointService } from '../http/endpoint-service';
 import { HttpApi } from '../http/http-api';
 import { Log } from '../log/log';
@@ -18,7 +18,7 @@ export const parseLoginAnswer: Parse<LoginAnswer> = (body) => recordBody(body) a
 export class UserService {
   private readonly api = inject(HttpApi);
   private readonly endpoints = inject(EndpointService);
-  private readonly auth = inject(AuthService);
+  private readonly district = inject(DistrictClient);
   private readonly log = inject(Log);
   /** The password of a sign-in that demanded a change, until that change succeeds. */
   private oldPassword = '';
@@ -29,19 +29,19 @@ export class UserService {
   }
 
   logout(): Observable<Answer> {
-    return this.api.get(this.address('user/logout'), anyBody, this.auth.getAUTH()).pipe(tap((a) => this.noteToken(a)));
+    return this.district.get('user/logout', anyBody).pipe(tap((a) => this.noteToken(a)));
   }
 
   changePassword(request: { oldp: string; newp: string }): Observable<Answer> {
-    return this.api
-      .post(this.address('user/changePassword'), request, anyBody, this.auth.getAUTH())
+    return this.district
+      .post('user/changePassword', request, anyBody)
       .pipe(tap((a) => this.noteToken(a)));
   }
 
   /** Sent before any sign-in, so its header carries no valid token; the district accepts that. */
   resetPassword(request: { userId: string; dob: string; districtGuid: string }): Observable<Answer> {
-    return this.api
-      .post(this.address('user/forgotPassword'), request, anyBody, this.auth.getAUTH())
+    return this.district
+      .post('user/forgotPassword', request, anyBody)
       .pipe(tap((a) => this.noteToken(a)));
   }
 

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
-import { SalaryBenefits, TaxAndDeductionService } from '../pay/tax-and-deduction-service';
+import { CompensationService, SalaryBenefits } from './compensation-service';
 
 /** "F" counts paid to date from the fiscal year's start; anything else from the calendar year's. */
 export function paidToDateLabel(setting: unknown): string {
@@ -11,7 +11,7 @@ export function paidToDateLabel(setting: unknown): string {
 /** The salary and benefits screen. */
 @Injectable()
 export class SalaryAndBenefitsCtrl {
-  private readonly taxAndDeductionService = inject(TaxAndDeductionService);
+  private readonly compensationService = inject(CompensationService);
   private readonly restResponse = inject(RestResponseService);
   private readonly districtRecords = inject(DistrictSettingsStore);
 
@@ -25,7 +25,7 @@ export class SalaryAndBenefitsCtrl {
   getSalaryAndBenefits(): void {
     this.paidToDateLabel.set(paidToDateLabel(this.districtRecords.settings()?.['SalaryBenefitsFiscalorYearly']));
     const request = ++this.request;
-    this.taxAndDeductionService.getSalaryBenefits().subscribe((answer) => {
+    this.compensationService.getSalaryBenefits().subscribe((answer) => {
       if (request !== this.request) return;
       if (this.restResponse.isSuccess(answer) && answer.data) {
         this.salaryBenefits.set(answer.data);

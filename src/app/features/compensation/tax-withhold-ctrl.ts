@@ -2,13 +2,13 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
-import { TaxAndDeductionService } from '../pay/tax-and-deduction-service';
+import { CompensationService } from './compensation-service';
 import { TaxWithhold, fedW4IsPre2020, taxSwitch, toTaxWithhold } from './tax-withhold';
 
 /** The tax withholdings screen. */
 @Injectable()
 export class TaxWithholdCtrl {
-  private readonly taxAndDeductionService = inject(TaxAndDeductionService);
+  private readonly compensationService = inject(CompensationService);
   private readonly restResponse = inject(RestResponseService);
   private readonly districtRecords = inject(DistrictSettingsStore);
   private readonly navCtrl = inject(NavController);
@@ -33,7 +33,7 @@ export class TaxWithholdCtrl {
     this.showResources.set(taxSwitch(settings?.['ShowResourceOnTaxPage']));
     this.HRtext.set(settings?.['HRofficeText'] ?? '');
     const request = ++this.request;
-    this.taxAndDeductionService.getTaxWithhold().subscribe((answer) => {
+    this.compensationService.getTaxWithhold().subscribe((answer) => {
       if (request !== this.request) return;
       if (this.restResponse.isSuccess(answer) && answer.data) {
         this.taxWithhold.set(toTaxWithhold(answer.data));

@@ -62,7 +62,7 @@ describe('salary and tax screens', () => {
         SalaryAndBenefitsCtrl,
         ...fakeHttpApiProviders(),
         { provide: EndpointService, useValue: { getBaseUri: () => 'https://d.example/QRV/' } },
-        { provide: AuthService, useValue: { getAUTH: () => ({}) } },
+        { provide: AuthService, useValue: { getAUTH: () => ({ headers: {}, token: '' }) } },
         {
           provide: DistrictSettingsStore,
           useValue: { settings: () => ({ qrv3ShowFedTax: 'on', qrv3ShowStateTax: 'off', ShowResourceOnTaxPage: 'Y', HRofficeText: 'HR' }) },

@@ -1,5 +1,5 @@
 import { fromWireDate } from '../../shared/dates';
-import { TaxWithholdAnswer } from '../pay/tax-and-deduction-service';
+import { TaxWithholdAnswer } from './compensation-service';
 
 const EXEMPTIONS: Readonly<Record<string, string>> = { E: 'Exempt', N: 'Non-Exempt', W: 'Withholding' };
 

@@ -28,7 +28,7 @@ describe('deductionCtrl', () => {
         DeductionCtrl,
         ...fakeHttpApiProviders(),
         { provide: EndpointService, useValue: { getBaseUri: () => BASE } },
-        { provide: AuthService, useValue: { getAUTH: () => ({}) } },
+        { provide: AuthService, useValue: { getAUTH: () => ({ headers: {}, token: '' }) } },
         { provide: DistrictSettingsStore, useValue: { settings: () => ({ AddDirectDeposit: 'Y', MaxActiveDD: '2' }) } },
         { provide: NavController, useValue: { navigateForward } },
       ],

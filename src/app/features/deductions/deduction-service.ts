@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Answer, Parse } from '../../core/http/answer';
-import { apiAddress } from '../../core/http/api-address';
-import { AuthService } from '../../core/http/auth-service';
-import { EndpointService } from '../../core/http/endpoint-service';
-import { HttpApi } from '../../core/http/http-api';
+import { DistrictClient } from '../../core/http/district-client';
 import { listIn, recordWithAny, text } from '../../core/http/parse';
 
 /** An amount as the district service formats it: mostly a text, sometimes a bare number. */
@@ -80,19 +77,13 @@ export const parseDeductionDetail: Parse<DeductionDetail> = (answer) => {
 /** The employee's deductions and benefits. */
 @Injectable({ providedIn: 'root' })
 export class DeductionService {
-  private readonly httpApi = inject(HttpApi);
-  private readonly endpoints = inject(EndpointService);
-  private readonly authService = inject(AuthService);
+  private readonly district = inject(DistrictClient);
 
   getDeductions(): Observable<Answer<Deduction[]>> {
-    return this.httpApi.get(apiAddress(this.baseUri(), 'getDeductList'), parseDeductions, this.authService.getAUTH());
+    return this.district.get('getDeductList', parseDeductions);
   }
 
   getDeductionDetail(deductCode: string): Observable<Answer<DeductionDetail>> {
-    return this.httpApi.get(apiAddress(this.baseUri(), 'getDeduct/', deductCode), parseDeductionDetail, this.authService.getAUTH());
-  }
-
-  private baseUri(): string {
-    return this.endpoints.getBaseUri() ?? '';
+    return this.district.get('getDeduct/', parseDeductionDetail, deductCode);
   }
 }

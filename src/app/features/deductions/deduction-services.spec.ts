@@ -16,7 +16,7 @@ describe('deductionService and directDepositService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: EndpointService, useValue: { getBaseUri: () => BASE } },
-        { provide: AuthService, useValue: { getAUTH: () => AUTH } },
+        { provide: AuthService, useValue: { getAUTH: () => ({ headers: AUTH, token: AUTH.Authorization.slice(6) }) } },
         ...fakeHttpApiProviders(),
       ],
     });

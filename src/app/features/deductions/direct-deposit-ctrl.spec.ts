@@ -43,7 +43,7 @@ describe('directDepositCtrl', () => {
         DirectDepositCtrl,
         ...fakeHttpApiProviders(),
         { provide: EndpointService, useValue: { getBaseUri: () => BASE } },
-        { provide: AuthService, useValue: { getAUTH: () => ({}) } },
+        { provide: AuthService, useValue: { getAUTH: () => ({ headers: {}, token: '' }) } },
         { provide: DistrictSettingsStore, useValue: { settings: () => ({ HRofficeText: 'HR' }) } },
         { provide: NavController, useValue: { back, navigateForward: vi.fn() } },
         {

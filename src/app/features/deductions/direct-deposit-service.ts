@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Answer, Parse } from '../../core/http/answer';
-import { apiAddress } from '../../core/http/api-address';
-import { AuthService } from '../../core/http/auth-service';
-import { EndpointService } from '../../core/http/endpoint-service';
-import { HttpApi } from '../../core/http/http-api';
+import { DistrictClient } from '../../core/http/district-client';
 import { anyBody, listIn, recordWithAny, text } from '../../core/http/parse';
 import { isRecord } from '../../core/is-record';
 import { DETAIL_FIELDS, fieldsOf } from './deduction-service';
@@ -53,28 +50,22 @@ export const parseBank: Parse<{ bankName: string }> = (body) =>
 /** The employee's direct deposits and the bank lookup. */
 @Injectable({ providedIn: 'root' })
 export class DirectDepositService {
-  private readonly httpApi = inject(HttpApi);
-  private readonly endpoints = inject(EndpointService);
-  private readonly authService = inject(AuthService);
+  private readonly district = inject(DistrictClient);
 
   getDirectDeposit(deductCode: string): Observable<Answer<DirectDepositRecord>> {
-    return this.httpApi.get(apiAddress(this.baseUri(), 'getDirectDeposit/', deductCode), parseDirectDeposit, this.authService.getAUTH());
+    return this.district.get('getDirectDeposit/', parseDirectDeposit, deductCode);
   }
 
   getDeductionCodes(): Observable<Answer<DeductionCodeEntry[]>> {
-    return this.httpApi.get(apiAddress(this.baseUri(), 'getDeductionCode'), parseDeductionCodes, this.authService.getAUTH());
+    return this.district.get('getDeductionCode', parseDeductionCodes);
   }
 
   getBankFromRoutingNumber(routingNumber: string): Observable<Answer<{ bankName: string }>> {
-    return this.httpApi.get(apiAddress(this.baseUri(), 'getBankRoute/', routingNumber), parseBank, this.authService.getAUTH());
+    return this.district.get('getBankRoute/', parseBank, routingNumber);
   }
 
   /** A failed answer's body is the text the save alert shows. */
   setDirectDeposit(payload: DirectDepositPayload): Observable<Answer<unknown>> {
-    return this.httpApi.post(apiAddress(this.baseUri(), 'setDirectDeposit'), payload, anyBody, this.authService.getAUTH());
-  }
-
-  private baseUri(): string {
-    return this.endpoints.getBaseUri() ?? '';
+    return this.district.post('setDirectDeposit', payload, anyBody);
   }
 }

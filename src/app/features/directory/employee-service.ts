@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Answer, Parse } from '../../core/http/answer';
-import { apiAddress } from '../../core/http/api-address';
-import { AuthService } from '../../core/http/auth-service';
-import { EndpointService } from '../../core/http/endpoint-service';
-import { HttpApi } from '../../core/http/http-api';
+import { DistrictClient } from '../../core/http/district-client';
 import { recordWithAny, records, text } from '../../core/http/parse';
 import { isRecord } from '../../core/is-record';
 
@@ -109,19 +106,13 @@ export const parseEmployeeDetail: Parse<EmployeeDetail> = (answer) => {
 /** The district's staff directory: the whole list in one request, and one colleague's detail. */
 @Injectable({ providedIn: 'root' })
 export class EmployeeService {
-  private readonly httpApi = inject(HttpApi);
-  private readonly endpoints = inject(EndpointService);
-  private readonly authService = inject(AuthService);
+  private readonly district = inject(DistrictClient);
 
   getEmployeeList(suffix: readonly (string | number)[]): Observable<Answer<DirectoryAnswer>> {
-    return this.httpApi.get(apiAddress(this.baseUri(), 'getEmployeeList/', ...suffix), parseDirectory, this.authService.getAUTH());
+    return this.district.get('getEmployeeList/', parseDirectory, ...suffix);
   }
 
   getEmployee(emplNo: string): Observable<Answer<EmployeeDetail>> {
-    return this.httpApi.get(apiAddress(this.baseUri(), 'getEmployee/', emplNo), parseEmployeeDetail, this.authService.getAUTH());
-  }
-
-  private baseUri(): string {
-    return this.endpoints.getBaseUri() ?? '';
+    return this.district.get('getEmployee/', parseEmployeeDetail, emplNo);
   }
 }

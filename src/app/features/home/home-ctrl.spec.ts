@@ -14,7 +14,8 @@ import { DocumentAnswer } from '../../shared/pdf-viewer/document-buffer';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { PayCheckSummary, PaymentService, parsePayCheckList } from '../pay/payment-service';
 import { TaxAndDeductionService } from '../pay/tax-and-deduction-service';
-import { InformationService, parseNotificationList, parseResourceList } from '../resources/information-service';
+import { NotificationService, parseNotificationList } from '../notifications/notification-service';
+import { InformationService, parseResourceList } from '../resources/information-service';
 import { HomeCtrl } from './home-ctrl';
 
 const lastCheck: PayCheckSummary = { checkNo: 104233, checkDate: '20160115', checkAmt: 1234.5 };
@@ -83,6 +84,7 @@ describe('homeCtrl', () => {
         { provide: TaxAndDeductionService, useValue: {} },
         { provide: PdfRenderer, useValue: { preload: () => undefined } },
         { provide: InformationService, useValue: information },
+        { provide: NotificationService, useValue: information },
         { provide: NewsService, useValue: { getLatestHeadline: vi.fn(answerOf(headlines)) } },
       ],
     });

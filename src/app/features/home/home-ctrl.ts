@@ -16,7 +16,8 @@ import { LEAVE_REQUESTS_ADDRESS } from '../leave/leave-addresses';
 import { CONTACT_SUMMARY_ADDRESS } from '../profile/profile-addresses';
 import { NOTIFICATION_DETAIL_ADDRESS, NOTIFICATION_LIST_ADDRESS } from '../notifications/notifications-addresses';
 import { PayCheckSummary, PaymentService, payCheckTitle } from '../pay/payment-service';
-import { InformationService, NotificationRecord, ResourceLink, byTStampNewestFirst } from '../resources/information-service';
+import { NotificationRecord, NotificationService, byTStampNewestFirst } from '../notifications/notification-service';
+import { ResourceLink } from '../resources/information-service';
 import { HEADLINE_ADDRESS } from '../news/news-addresses';
 
 export const HOME_TITLE_PREFIX = 'Welcome, ';
@@ -57,7 +58,7 @@ export class HomeCtrl {
   private readonly navCtrl = inject(NavController);
   private readonly browser = inject(BrowserAdapter);
   private readonly paymentService = inject(PaymentService);
-  private readonly informationService = inject(InformationService);
+  private readonly notificationService = inject(NotificationService);
   private readonly homeReads = inject(HomeReadsService);
   private readonly leaveService = inject(LeaveService);
   private readonly destroyRef = inject(DestroyRef);
@@ -166,7 +167,7 @@ export class HomeCtrl {
       case 'one-new':
         // The count comes from the sign-in; with no unread one in the list yet, the list is the place to look.
         if (this.notifications().PAMU_ID === undefined) break;
-        this.informationService.setNotification(this.notifications());
+        this.notificationService.setNotification(this.notifications());
         void this.navCtrl.navigateForward(NOTIFICATION_DETAIL_ADDRESS);
         return;
     }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { NewsService } from '../news/news-service';
 import { PaymentService } from '../pay/payment-service';
+import { NotificationService } from '../notifications/notification-service';
 import { InformationService } from '../resources/information-service';
 import { HomeReadsService } from './home-reads-service';
 
@@ -18,7 +19,8 @@ describe('HomeReadsService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PaymentService, useValue: { getPayCheckList: read } },
-        { provide: InformationService, useValue: { getNotifications: read, getResources: read } },
+        { provide: InformationService, useValue: { getResources: read } },
+        { provide: NotificationService, useValue: { getNotifications: read } },
         { provide: NewsService, useValue: { getLatestHeadline: read } },
       ],
     });

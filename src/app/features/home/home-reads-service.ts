@@ -3,7 +3,8 @@ import { Observable, ReplaySubject } from 'rxjs';
 import { Answer } from '../../core/http/answer';
 import { NewsItem, NewsService } from '../news/news-service';
 import { PayCheckSummary, PaymentService } from '../pay/payment-service';
-import { InformationService, NotificationRecord, ResourceLink } from '../resources/information-service';
+import { NotificationRecord, NotificationService } from '../notifications/notification-service';
+import { InformationService, ResourceLink } from '../resources/information-service';
 
 /** The four reads that fill the dashboard's cards. */
 export interface HomeReadSet {
@@ -30,6 +31,7 @@ function sentNow<T>(read: Observable<T>): Observable<T> {
 export class HomeReadsService {
   private readonly paymentService = inject(PaymentService);
   private readonly informationService = inject(InformationService);
+  private readonly notificationService = inject(NotificationService);
   private readonly newsService = inject(NewsService);
 
   private early: HomeReadSet | undefined;
@@ -60,7 +62,7 @@ export class HomeReadsService {
   private reads(): HomeReadSet {
     return {
       payChecks: this.paymentService.getPayCheckList(1),
-      notifications: this.informationService.getNotifications(0),
+      notifications: this.notificationService.getNotifications(0),
       resources: this.informationService.getResources(1),
       headline: this.newsService.getLatestHeadline(),
     };

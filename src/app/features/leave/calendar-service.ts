@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { Answer } from '../../core/http/answer';
-import { apiAddress } from '../../core/http/api-address';
-import { AuthService } from '../../core/http/auth-service';
-import { EndpointService } from '../../core/http/endpoint-service';
-import { HttpApi } from '../../core/http/http-api';
+import { DistrictClient } from '../../core/http/district-client';
 import { anyBody, recordOrEmptyBody } from '../../core/http/parse';
 import { differenceInCalendarDays, setHours } from 'date-fns';
 import { fromWireDate } from '../../shared/dates';
@@ -89,20 +86,16 @@ export function toCalendarEvents(body: unknown): CalendarEventSet {
 /** The leave of a date range as month-calendar events, and cancellation from the calendar. */
 @Injectable({ providedIn: 'root' })
 export class CalendarService {
-  private readonly httpApi = inject(HttpApi);
-  private readonly endpoints = inject(EndpointService);
-  private readonly authService = inject(AuthService);
+  private readonly district = inject(DistrictClient);
 
   /** Both dates `YYYYMMDD`; the answer keeps its status, its data becomes the event set. */
   getCalendarEvents(fromDate: string, toDate: string): Observable<Answer<CalendarEventSet>> {
-    const address = apiAddress(this.endpoints.getBaseUri() ?? '', 'getLeaveDetails/', fromDate, toDate);
-    return this.httpApi
-      .get(address, recordOrEmptyBody, this.authService.getAUTH())
+    return this.district
+      .get('getLeaveDetails/', recordOrEmptyBody, fromDate, toDate)
       .pipe(map((answer) => ({ ...answer, data: toCalendarEvents(answer.body) })));
   }
 
   cancel(requestId: string | number): Observable<Answer<unknown>> {
-    const address = apiAddress(this.endpoints.getBaseUri() ?? '', 'setLeaveCancel/', requestId);
-    return this.httpApi.post(address, {}, anyBody, this.authService.getAUTH());
+    return this.district.post('setLeaveCancel/', {}, anyBody, requestId);
   }
 }

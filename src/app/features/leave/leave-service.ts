@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Answer, Parse } from '../../core/http/answer';
-import { apiAddress } from '../../core/http/api-address';
-import { AuthService } from '../../core/http/auth-service';
-import { EndpointService } from '../../core/http/endpoint-service';
-import { HttpApi } from '../../core/http/http-api';
+import { DistrictClient } from '../../core/http/district-client';
 import { anyBody, listIn, records, text } from '../../core/http/parse';
 import { isRecord } from '../../core/is-record';
 import { Log } from '../../core/log/log';
@@ -180,9 +177,7 @@ export const parseLeaveTypes: Parse<LeaveTypes> = (body) =>
  */
 @Injectable({ providedIn: 'root' })
 export class LeaveService {
-  private readonly httpApi = inject(HttpApi);
-  private readonly endpoints = inject(EndpointService);
-  private readonly authService = inject(AuthService);
+  private readonly district = inject(DistrictClient);
   private readonly log = inject(Log);
 
   private openingDate: string | undefined;
@@ -206,41 +201,33 @@ export class LeaveService {
   }
 
   getLeavesList(): Observable<Answer<LeaveBank[]>> {
-    return this.httpApi.get(this.address('getLeaveList'), parseLeaveBanks, this.authService.getAUTH());
+    return this.district.get('getLeaveList', parseLeaveBanks);
   }
 
   getDetailsOfBankId(bankId: string): Observable<Answer<LeaveEntry[]>> {
-    return this.httpApi.get(this.address('getLeaveDetailsByBank/', bankId), parseLeaveEntries, this.authService.getAUTH());
+    return this.district.get('getLeaveDetailsByBank/', parseLeaveEntries, bankId);
   }
 
   getDetailsOfRequestId(requestId: string | number): Observable<Answer<LeaveEntry[]>> {
     this.log.info('Loading Leave Details for ' + requestId);
-    return this.httpApi.get(this.address('getLeaveDetails/', requestId), parseLeaveEntries, this.authService.getAUTH());
+    return this.district.get('getLeaveDetails/', parseLeaveEntries, requestId);
   }
 
   /** Both dates `YYYYMMDD`; the answer holds background days beside the records. */
   getDetailsBetweenDateRange(startDate: string, endDate: string): Observable<Answer<LeaveEntry[]>> {
-    return this.httpApi.get(
-      this.address('getLeaveDetails/', startDate, endDate),
-      parseLeaveEntries,
-      this.authService.getAUTH(),
-    );
+    return this.district.get('getLeaveDetails/', parseLeaveEntries, startDate, endDate);
   }
 
   getLeaveType(): Observable<Answer<LeaveTypes>> {
-    return this.httpApi.get(this.address('getLeaveType'), parseLeaveTypes, this.authService.getAUTH());
+    return this.district.get('getLeaveType', parseLeaveTypes);
   }
 
   /** Judged by status; a failure's body is the district's message text. */
   setLeaveDetail(submission: LeaveSubmission): Observable<Answer<unknown>> {
-    return this.httpApi.post(this.address('setLeaveDetail'), submission, anyBody, this.authService.getAUTH());
+    return this.district.post('setLeaveDetail', submission, anyBody);
   }
 
   setLeaveCancel(requestId: string | number): Observable<Answer<unknown>> {
-    return this.httpApi.post(this.address('setLeaveCancel/', requestId), null, anyBody, this.authService.getAUTH());
-  }
-
-  private address(path: string, ...params: (string | number)[]) {
-    return apiAddress(this.endpoints.getBaseUri() ?? '', path, ...params);
+    return this.district.post('setLeaveCancel/', null, anyBody, requestId);
   }
 }

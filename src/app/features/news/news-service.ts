@@ -1,9 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { apiAddress } from '../../core/http/api-address';
-import { AuthService } from '../../core/http/auth-service';
-import { EndpointService } from '../../core/http/endpoint-service';
-import { HttpApi } from '../../core/http/http-api';
+import { DistrictClient } from '../../core/http/district-client';
 import { ObjectStore } from '../../core/storage/object-store';
 import { StoreKeys } from '../../core/storage/store-keys';
 import { isRecord } from '../../core/is-record';
@@ -47,19 +44,15 @@ export function readMarker(item: { newsDate?: unknown; newsTitle?: unknown }): s
  */
 @Injectable({ providedIn: 'root' })
 export class NewsService {
-  private readonly httpApi = inject(HttpApi);
-  private readonly endpoints = inject(EndpointService);
-  private readonly authService = inject(AuthService);
+  private readonly district = inject(DistrictClient);
   private readonly objectStore = inject(ObjectStore);
   private readonly newsInFlight = new InFlight<Answer<Record<string, unknown>[]>>();
 
   /** The unremoved items sorted by date; an empty list when there are none or the call fails. */
   getNews(descending: boolean): Observable<NewsItem[]> {
-    const address = apiAddress(this.endpoints.getBaseUri() ?? '', 'getNews/');
-    const headers = this.authService.getAUTH();
     // The menu's check and the home card ask at the same moment after each sign-in: one request serves both.
-    return this.newsInFlight
-      .join(address.wire + '\n' + headers['Authorization'], () => this.httpApi.get(address, parseNews, headers))
+    return this.district
+      .joinedGet(this.newsInFlight, 'getNews/', parseNews)
       .pipe(map((answer) => this.unread(answer.data ?? [], descending)));
   }
 

@@ -6,7 +6,7 @@ import { AppEvents } from '../../core/events/app-events';
 import { Answer } from '../../core/http/answer';
 import { StorageService } from '../../core/storage/storage-service';
 import { memoryStoreProviders } from '../../core/storage/testing/memory-store';
-import { InformationService, NotificationRecord } from '../resources/information-service';
+import { NotificationRecord, NotificationService } from './notification-service';
 import { NotificationDetailCtrl } from './notification-detail-ctrl';
 import { NotificationListCtrl } from './notification-list-ctrl';
 
@@ -24,7 +24,7 @@ const failed = (status: number, body: unknown = null): Answer<never> => ({ statu
 describe('notification screens', () => {
   let lists: Subject<Answer<NotificationRecord[]>>[];
   let changes: { id: string | number; status: string; answer: Subject<Answer<unknown>> }[];
-  let information: InformationService;
+  let notificationService: NotificationService;
   let nav: { navigateForward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
   let alertsShown: { header?: string; message?: string }[];
   /** The role the next confirmation is dismissed with. */
@@ -39,7 +39,7 @@ describe('notification screens', () => {
     choice = 'destructive';
     badgeEvents = 0;
     nav = { navigateForward: vi.fn(async () => true), back: vi.fn() };
-    const fakeInformation = {
+    const fakeNotificationService = {
       selected: {} as Partial<NotificationRecord>,
       getNotifications: vi.fn(() => {
         const answer = new Subject<Answer<NotificationRecord[]>>();
@@ -69,12 +69,12 @@ describe('notification screens', () => {
         NotificationListCtrl,
         NotificationDetailCtrl,
         ...memoryStoreProviders(),
-        { provide: InformationService, useValue: fakeInformation },
+        { provide: NotificationService, useValue: fakeNotificationService },
         { provide: NavController, useValue: nav },
         { provide: AlertController, useValue: alerts },
       ],
     });
-    information = TestBed.inject(InformationService);
+    notificationService = TestBed.inject(NotificationService);
     storage = TestBed.inject(StorageService);
     storage.add('unreadNotifications', 3);
     TestBed.inject(AppEvents)
@@ -88,7 +88,7 @@ describe('notification screens', () => {
     it('sorts newest first, colours by source and fills rows with day dividers', () => {
       const ctrl = TestBed.inject(NotificationListCtrl);
       ctrl.getAllNotifications('5');
-      expect(information.getNotifications).toHaveBeenCalledWith('5');
+      expect(notificationService.getNotifications).toHaveBeenCalledWith('5');
       lists[0].next(ok([note(1, 'R', '2016-02-28 09:00:00', 'ZH'), note(2, 'U', '2016-03-01 14:05:00', 'TNL'), note(3, 'X', '2016-03-01 08:00:00', 'QQ')]));
       expect(ctrl.notifications().map((n) => [n.PAMU_ID, n.colour])).toEqual([
         [2, '#669942'],
@@ -123,7 +123,7 @@ describe('notification screens', () => {
     it('hands the opened notification, without its colour, to the detail screen', () => {
       const ctrl = TestBed.inject(NotificationListCtrl);
       ctrl.openNotification({ ...note(4, 'U', '2016-03-01 14:05:00'), colour: '#0e6899' });
-      expect(information.getNotification()).toEqual(note(4, 'U', '2016-03-01 14:05:00'));
+      expect(notificationService.getNotification()).toEqual(note(4, 'U', '2016-03-01 14:05:00'));
       expect(nav.navigateForward).toHaveBeenCalledWith('/app/notificationDetail');
     });
 
@@ -136,7 +136,7 @@ describe('notification screens', () => {
       expect(changes.map((c) => [c.id, c.status])).toEqual([[9, 'D']]);
       changes[0].answer.next(ok({ status: 200 }));
       expect([storage.get('unreadNotifications'), badgeEvents]).toEqual([count, events]);
-      expect(information.getNotifications).toHaveBeenLastCalledWith(0);
+      expect(notificationService.getNotifications).toHaveBeenLastCalledWith(0);
     });
 
     it('sends nothing on "Cancel"', async () => {
@@ -157,7 +157,7 @@ describe('notification screens', () => {
 
   describe('notificationDetailCtrl', () => {
     function opened(record: Partial<NotificationRecord>): NotificationDetailCtrl {
-      information.setNotification(record);
+      notificationService.setNotification(record);
       const ctrl = TestBed.inject(NotificationDetailCtrl);
       ctrl.init();
       return ctrl;

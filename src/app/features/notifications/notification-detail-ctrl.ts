@@ -1,7 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { InformationService, NotificationRecord } from '../resources/information-service';
+import { NotificationRecord, NotificationService } from './notification-service';
 import { confirmDelete, reportDeleteFailure } from './delete-confirmation';
 import { detailTime } from './notification-time';
 import { NotificationStatusService } from './notification-status-service';
@@ -9,7 +9,7 @@ import { NotificationStatusService } from './notification-status-service';
 /** The selected notification, marked read when the screen opens, and deleted at the user's request. */
 @Injectable()
 export class NotificationDetailCtrl {
-  private readonly informationService = inject(InformationService);
+  private readonly notificationService = inject(NotificationService);
   private readonly notificationStatus = inject(NotificationStatusService);
   private readonly navCtrl = inject(NavController);
   private readonly alerts = inject(AlertController);
@@ -20,7 +20,7 @@ export class NotificationDetailCtrl {
   private sending: string | undefined;
 
   init(): void {
-    this.notification.set(this.informationService.getNotification());
+    this.notification.set(this.notificationService.getNotification());
     this.changeNotificationStatus('R');
   }
 

@@ -2,7 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RestResponseService } from '../../core/http/rest-response-service';
-import { InformationService, NotificationRecord, byTStampNewestFirst } from '../resources/information-service';
+import { NotificationRecord, NotificationService, byTStampNewestFirst } from './notification-service';
 import { confirmDelete, reportDeleteFailure } from './delete-confirmation';
 import { groupByMonthYear } from './group-by-month-year';
 import { NotificationStatusService } from './notification-status-service';
@@ -19,7 +19,7 @@ export type ListedNotification = NotificationRecord & { colour?: string };
  */
 @Injectable()
 export class NotificationListCtrl {
-  private readonly informationService = inject(InformationService);
+  private readonly notificationService = inject(NotificationService);
   private readonly notificationStatus = inject(NotificationStatusService);
   private readonly restResponseService = inject(RestResponseService);
   private readonly navCtrl = inject(NavController);
@@ -36,7 +36,7 @@ export class NotificationListCtrl {
 
   getAllNotifications(numRecs: number | string): void {
     const fetch = ++this.fetches;
-    this.informationService.getNotifications(numRecs).subscribe((answer) => {
+    this.notificationService.getNotifications(numRecs).subscribe((answer) => {
       if (fetch !== this.fetches) return;
       if (!answer.data) {
         // What was shown stays, beside the reason.
@@ -58,7 +58,7 @@ export class NotificationListCtrl {
   openNotification(record: ListedNotification): void {
     const notification: Partial<ListedNotification> = { ...record };
     delete notification.colour;
-    this.informationService.setNotification(notification);
+    this.notificationService.setNotification(notification);
     void this.navCtrl.navigateForward(NOTIFICATION_DETAIL_ADDRESS);
   }
 

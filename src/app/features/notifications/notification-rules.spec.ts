@@ -2,7 +2,7 @@ import { RestResponseService } from '../../core/http/rest-response-service';
 import { StorageService } from '../../core/storage/storage-service';
 import { TestBed } from '@angular/core/testing';
 import { memoryStoreProviders } from '../../core/storage/testing/memory-store';
-import { byTStampNewestFirst, parseNotificationList } from '../resources/information-service';
+import { byTStampNewestFirst, parseNotificationList } from './notification-service';
 import { groupByMonthYear } from './group-by-month-year';
 import { judgeStatusChange } from './notification-status-service';
 import { detailTime, dividerLabel } from './notification-time';

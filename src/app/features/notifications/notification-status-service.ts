@@ -6,7 +6,7 @@ import { RestResponseService } from '../../core/http/rest-response-service';
 import { isRecord } from '../../core/is-record';
 import { text } from '../../core/http/parse';
 import { StorageService } from '../../core/storage/storage-service';
-import { InformationService, NotificationRecord } from '../resources/information-service';
+import { NotificationRecord, NotificationService } from './notification-service';
 import { lowerUnreadCounter } from './unread-counter';
 
 /** How a status change ended; `failed` carries the text to tell the user. */
@@ -32,13 +32,13 @@ export function judgeStatusChange(answer: Answer<unknown>, rest: RestResponseSer
 /** A notification's status change, and what the change of an unread one brings. */
 @Injectable({ providedIn: 'root' })
 export class NotificationStatusService {
-  private readonly informationService = inject(InformationService);
+  private readonly notificationService = inject(NotificationService);
   private readonly restResponseService = inject(RestResponseService);
   private readonly storage = inject(StorageService);
   private readonly events = inject(AppEvents);
 
   change(id: NotificationRecord['PAMU_ID'], newStatus: string): Observable<StatusChange> {
-    return this.informationService
+    return this.notificationService
       .changeNotificationAlertStatus(id, newStatus)
       .pipe(map((answer) => judgeStatusChange(answer, this.restResponseService)));
   }

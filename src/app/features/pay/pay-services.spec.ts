@@ -16,7 +16,7 @@ describe('paymentService and taxAndDeductionService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: EndpointService, useValue: { getBaseUri: () => BASE } },
-        { provide: AuthService, useValue: { getAUTH: () => AUTH } },
+        { provide: AuthService, useValue: { getAUTH: () => ({ headers: AUTH, token: AUTH.Authorization.slice(6) }) } },
         ...fakeHttpApiProviders(),
       ],
     });
@@ -57,17 +57,6 @@ describe('paymentService and taxAndDeductionService', () => {
     expect((await firstValueFrom(tax().getW2List())).status).toBe(0);
     api.reply = { status: 200, body: 'oops' };
     expect((await firstValueFrom(tax().getW2List())).status).toBe(0);
-  });
-
-  it.each<[string, () => Observable<{ status: number; data: unknown }>, unknown, boolean]>([
-    ['a salary record without any of its fields is no answer', () => tax().getSalaryBenefits(), { message: 'ok' }, false],
-    ['a salary record with one field is an answer', () => tax().getSalaryBenefits(), { benefits: [] }, true],
-    ['an empty withholding record is no answer', () => tax().getTaxWithhold(), {}, false],
-    ['a withholding record with one field of the wrong kind is an answer', () => tax().getTaxWithhold(), { fedAddlWithhold: true }, true],
-  ])('%s', async (_, call, body, answer) => {
-    api.reply = { status: 200, body };
-    const { status, data } = await firstValueFrom(call());
-    expect([status, data !== null]).toEqual(answer ? [200, true] : [0, false]);
   });
 
   it('gives a document answer only for a success', async () => {

@@ -1,12 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { Answer, Parse } from '../../core/http/answer';
-import { apiAddress } from '../../core/http/api-address';
-import { AuthService } from '../../core/http/auth-service';
-import { EndpointService } from '../../core/http/endpoint-service';
-import { HttpApi } from '../../core/http/http-api';
-import { isRecord } from '../../core/is-record';
-import { listIn, recordWithAny, records, text } from '../../core/http/parse';
+import { DistrictClient } from '../../core/http/district-client';
+import { listIn } from '../../core/http/parse';
 import { DocumentAnswer, parseDocumentAnswer } from '../../shared/pdf-viewer/document-buffer';
 
 /** One element of the W2 list. */
@@ -24,119 +20,19 @@ export function w2Title(W2Year: string | number): string {
   return `W2 (${W2Year})`;
 }
 
-/** One salary line: the title above, the rate at the left and the amount at the right. */
-export interface SalaryLine {
-  title: string;
-  rate: string;
-  amount: string;
-}
-
-/** The salary and benefits answer; every value is shown as received. */
-export interface SalaryBenefits {
-  totalSalary: string;
-  totalBenefitCost: string;
-  totalEmplComp: string;
-  benefitPerEarn: string;
-  benefitPerComp: string;
-  salary: { salaryDetail: SalaryLine[]; totalSalary: string; paidToDate: string };
-  benefits: { title: string; amount: string }[];
-}
-
-const SALARY_BENEFITS_FIELDS = ['totalSalary', 'totalBenefitCost', 'totalEmplComp', 'benefitPerEarn', 'benefitPerComp', 'salary', 'benefits'];
-
-export const parseSalaryBenefits: Parse<SalaryBenefits> = (answer) => {
-  const body = recordWithAny(answer, SALARY_BENEFITS_FIELDS);
-  if (!body) return undefined;
-  const salary = isRecord(body['salary']) ? body['salary'] : {};
-  return {
-    totalSalary: text(body['totalSalary']),
-    totalBenefitCost: text(body['totalBenefitCost']),
-    totalEmplComp: text(body['totalEmplComp']),
-    benefitPerEarn: text(body['benefitPerEarn']),
-    benefitPerComp: text(body['benefitPerComp']),
-    salary: {
-      salaryDetail: records(salary['salaryDetail']).map((l) => ({ title: text(l['title']), rate: text(l['rate']), amount: text(l['amount']) })),
-      totalSalary: text(salary['totalSalary']),
-      paidToDate: text(salary['paidToDate']),
-    },
-    benefits: records(body['benefits']).map((b) => ({ title: text(b['title']), amount: text(b['amount']) })),
-  };
-};
-
-/** The text fields of the tax withholding answer. */
-export const TAX_WITHHOLD_TEXTS = [
-  'fedW4SubmitDate',
-  'fedExempt',
-  'fedFileStatusCode',
-  'fedFileStatusDescription',
-  'fedTaxCalcCode',
-  'fedTaxCalcDescription',
-  'fedNonResidentAlien',
-  'fedExemptions',
-  'stateExempt',
-  'stateFileStatusCode',
-  'stateFileStatusDescription',
-  'stateExemptions',
-  'stateId',
-  'locExempt',
-  'locFileStatusCode',
-  'locFileStatusDescription',
-  'locExemptions',
-  'localityCode',
-  'localityDescription',
-  'effectiveDate',
-] as const;
-
-/** The dollar fields; kept as received (a number, a text, or absent), as the amount rule tells them apart. */
-export const TAX_WITHHOLD_AMOUNTS = [
-  'fedAnnualOtherIncome',
-  'fedAnnualDeductions',
-  'fedAnnualTaxCredit',
-  'fedAddlWithhold',
-  'stateAddlWithhold',
-  'locAddlWithhold',
-] as const;
-
-export type TaxWithholdAnswer = Record<(typeof TAX_WITHHOLD_TEXTS)[number], string> &
-  Record<(typeof TAX_WITHHOLD_AMOUNTS)[number], string | number | undefined>;
-
-export const parseTaxWithhold: Parse<TaxWithholdAnswer> = (answer) => {
-  const body = recordWithAny(answer, [...TAX_WITHHOLD_TEXTS, ...TAX_WITHHOLD_AMOUNTS]);
-  if (!body) return undefined;
-  const amount = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
-  return {
-    ...Object.fromEntries(TAX_WITHHOLD_TEXTS.map((f) => [f, text(body[f])])),
-    ...Object.fromEntries(TAX_WITHHOLD_AMOUNTS.map((f) => [f, amount(body[f])])),
-  } as TaxWithholdAnswer;
-};
-
-/** The employee's tax documents, compensation and withholding elections. */
+/** The employee's tax documents. */
 @Injectable({ providedIn: 'root' })
 export class TaxAndDeductionService {
-  private readonly httpApi = inject(HttpApi);
-  private readonly endpoints = inject(EndpointService);
-  private readonly authService = inject(AuthService);
+  private readonly district = inject(DistrictClient);
 
   getW2List(): Observable<Answer<W2Entry[]>> {
-    return this.httpApi.get(apiAddress(this.baseUri(), 'getW2List'), parseW2List, this.authService.getAUTH());
+    return this.district.get('getW2List', parseW2List);
   }
 
   /** The document answer; null when the call failed. */
   getW2(W2YearCode: string): Observable<DocumentAnswer | null> {
-    return this.httpApi
-      .get(apiAddress(this.baseUri(), 'getW2/', W2YearCode), parseDocumentAnswer, this.authService.getAUTH())
+    return this.district
+      .get('getW2/', parseDocumentAnswer, W2YearCode)
       .pipe(map((answer) => answer.data));
-  }
-
-  getSalaryBenefits(): Observable<Answer<SalaryBenefits>> {
-    return this.httpApi.get(apiAddress(this.baseUri(), 'getSalaryBenefits'), parseSalaryBenefits, this.authService.getAUTH());
-  }
-
-  getTaxWithhold(): Observable<Answer<TaxWithholdAnswer>> {
-    return this.httpApi.get(apiAddress(this.baseUri(), 'getTaxWithhold'), parseTaxWithhold, this.authService.getAUTH());
-  }
-
-  private baseUri(): string {
-    return this.endpoints.getBaseUri() ?? '';
   }
 }

@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Answer, Parse } from '../../core/http/answer';
-import { apiAddress } from '../../core/http/api-address';
-import { AuthService } from '../../core/http/auth-service';
-import { EndpointService } from '../../core/http/endpoint-service';
-import { HttpApi } from '../../core/http/http-api';
+import { DistrictClient } from '../../core/http/district-client';
 import { anyBody } from '../../core/http/parse';
 import { isRecord } from '../../core/is-record';
 import { isOn } from '../../core/storage/district-settings';
@@ -39,24 +36,18 @@ export const parsePrintFlags: Parse<PrintFlags> = (body) => {
 /** Whether the yearly W2 and 1095 forms come on paper or electronically. */
 @Injectable({ providedIn: 'root' })
 export class ElectronicProfileService {
-  private readonly api = inject(HttpApi);
-  private readonly endpoints = inject(EndpointService);
-  private readonly auth = inject(AuthService);
+  private readonly district = inject(DistrictClient);
 
   getElectronicProfile(districtGuid: string): Observable<Answer<ElectronicPermissions>> {
-    return this.api.get(apiAddress(this.base(), 'getProfile/', districtGuid), parseElectronicPermissions, this.auth.getAUTH());
+    return this.district.get('getProfile/', parseElectronicPermissions, districtGuid);
   }
 
   getPrintFlags(): Observable<Answer<PrintFlags>> {
-    return this.api.get(apiAddress(this.base(), 'getContactSummary'), parsePrintFlags, this.auth.getAUTH());
+    return this.district.get('getContactSummary', parsePrintFlags);
   }
 
   saveElectronicProfile(W2PrintFlag: boolean, ACAPrintFlag: boolean): Observable<Answer> {
     const payload = { W2PrintFlag: W2PrintFlag ? 'Y' : 'N', ACAPrintFlag: ACAPrintFlag ? 'Y' : 'N' };
-    return this.api.post(apiAddress(this.base(), 'setPrintFlag'), payload, anyBody, this.auth.getAUTH());
-  }
-
-  private base(): string {
-    return this.endpoints.getBaseUri() ?? '';
+    return this.district.post('setPrintFlag', payload, anyBody);
   }
 }

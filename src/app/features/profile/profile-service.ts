@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { Answer, Parse } from '../../core/http/answer';
-import { apiAddress } from '../../core/http/api-address';
-import { AuthService } from '../../core/http/auth-service';
-import { EndpointService } from '../../core/http/endpoint-service';
-import { HttpApi } from '../../core/http/http-api';
+import { DistrictClient } from '../../core/http/district-client';
 import { anyBody, recordWithAny, text } from '../../core/http/parse';
 import { isRecord } from '../../core/is-record';
 import { DistrictMessages, DistrictSettings } from '../../core/storage/district-settings';
@@ -107,19 +104,17 @@ export interface ListingPayload {
 /** The district's profile and, with it, the employee's own contact records. */
 @Injectable({ providedIn: 'root' })
 export class ProfileService {
-  private readonly api = inject(HttpApi);
-  private readonly endpoints = inject(EndpointService);
-  private readonly auth = inject(AuthService);
+  private readonly district = inject(DistrictClient);
 
   /** The district profile; null when the call failed. */
   getProfile(districtGuid: string): Observable<DistrictProfile | null> {
-    return this.api
-      .get(apiAddress(this.base(), 'getProfile/', districtGuid), parseDistrictProfile, this.auth.getAUTH())
+    return this.district
+      .get('getProfile/', parseDistrictProfile, districtGuid)
       .pipe(map((answer) => answer.data));
   }
 
   getContactSummary(): Observable<Answer<ContactSummary>> {
-    return this.api.get(apiAddress(this.base(), 'getContactSummary'), parseContactSummary, this.auth.getAUTH());
+    return this.district.get('getContactSummary', parseContactSummary);
   }
 
   setContactInfo(payload: ContactInfoPayload): Observable<Answer> {
@@ -140,10 +135,6 @@ export class ProfileService {
   }
 
   private post(operation: string, payload: object): Observable<Answer> {
-    return this.api.post(apiAddress(this.base(), operation), payload, anyBody, this.auth.getAUTH());
-  }
-
-  private base(): string {
-    return this.endpoints.getBaseUri() ?? '';
+    return this.district.post(operation, payload, anyBody);
   }
 }

@@ -2,31 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { InFlight } from '../../core/http/in-flight';
 import { Answer, Parse } from '../../core/http/answer';
-import { apiAddress } from '../../core/http/api-address';
-import { AuthService } from '../../core/http/auth-service';
-import { EndpointService } from '../../core/http/endpoint-service';
-import { HttpApi } from '../../core/http/http-api';
+import { DistrictClient } from '../../core/http/district-client';
 import { isRecord } from '../../core/is-record';
-import { anyBody, records, text } from '../../core/http/parse';
-import { fromWireStamp } from '../../shared/dates';
+import { records } from '../../core/http/parse';
 
 /** One link that the district publishes for its employees. */
 export interface ResourceLink {
   link_description: string;
   link_url: string;
-}
-
-/** One notification that a district application left for the employee. */
-export interface NotificationRecord {
-  /** Names the notification in a status change. */
-  PAMU_ID: string | number;
-  /** "U" unread, "R" read, "D" deleted; anything else is kept as sent. */
-  PAMU_UserStatus: string;
-  /** `yyyy-MM-dd HH:mm:ss`, the phone's local time. */
-  PAM_TStamp: string;
-  PAM_ShortMessage: string;
-  PAM_LongMessageRemote: string;
-  PZA_SourceApplication: string;
 }
 
 /**
@@ -36,82 +19,18 @@ export interface NotificationRecord {
 export const parseResourceList: Parse<ResourceLink[]> = (body) =>
   isRecord(body) ? (records(body['resources']) as unknown as ResourceLink[]) : undefined;
 
-/** Newest first; stamps that cannot be read go last, in the order they came. */
-export function byTStampNewestFirst(a: { PAM_TStamp: string }, b: { PAM_TStamp: string }): number {
-  const [x, y] = [fromWireStamp(a.PAM_TStamp)?.getTime(), fromWireStamp(b.PAM_TStamp)?.getTime()];
-  if (x === undefined || y === undefined) return x === y ? 0 : x === undefined ? 1 : -1;
-  return y - x;
-}
-
-function notificationRecord(wire: Record<string, unknown>): NotificationRecord {
-  const id = wire['PAMU_ID'];
-  return {
-    ...wire,
-    PAMU_ID: typeof id === 'number' && Number.isFinite(id) ? id : text(id),
-    PAMU_UserStatus: text(wire['PAMU_UserStatus']),
-    PAM_TStamp: text(wire['PAM_TStamp']),
-    PAM_ShortMessage: text(wire['PAM_ShortMessage']),
-    PAM_LongMessageRemote: text(wire['PAM_LongMessageRemote']),
-    PZA_SourceApplication: text(wire['PZA_SourceApplication']),
-  };
-}
-
-/**
- * The notifications answer is a list of records; an empty body is an empty list. Any other body
- * is no usable answer, so a damaged answer never reads as "no notifications".
- */
-export const parseNotificationList: Parse<NotificationRecord[]> = (body) => {
-  if (body === null) return [];
-  return Array.isArray(body) ? records(body).map(notificationRecord) : undefined;
-};
-
-/** What the district tells its employees: resource links and notifications. */
+/** The links the district publishes for its employees. */
 @Injectable({ providedIn: 'root' })
 export class InformationService {
-  private readonly httpApi = inject(HttpApi);
-  private readonly endpoints = inject(EndpointService);
-  private readonly authService = inject(AuthService);
+  private readonly district = inject(DistrictClient);
   /**
    * Resource requests under way, by address and token. The menu's check and the home card ask
    * for the same first link at the same moment after each sign-in; the second joins the first.
    */
   private readonly resourcesInFlight = new InFlight<Answer<ResourceLink[]>>();
-  private selected: Partial<NotificationRecord> = {};
 
   /** The district's resource links, at most `numRecs` of them (0 asks for all). */
   getResources(numRecs: number | string): Observable<Answer<ResourceLink[]>> {
-    const address = apiAddress(this.endpoints.getBaseUri() ?? '', 'getResources/', numRecs);
-    const headers = this.authService.getAUTH();
-    return this.resourcesInFlight.join(address.wire + '\n' + headers['Authorization'], () =>
-      this.httpApi.get(address, parseResourceList, headers),
-    );
-  }
-
-  /** The user's notifications, at most `numRecs` of them (0 asks for all). */
-  getNotifications(numRecs: number | string): Observable<Answer<NotificationRecord[]>> {
-    return this.httpApi.get(
-      apiAddress(this.endpoints.getBaseUri() ?? '', 'getNotifications/', numRecs),
-      parseNotificationList,
-      this.authService.getAUTH(),
-    );
-  }
-
-  /** Gives a notification the status "U", "R" or "D"; the screens judge the answer's body. */
-  changeNotificationAlertStatus(id: string | number, status: string): Observable<Answer<unknown>> {
-    return this.httpApi.get(
-      apiAddress(this.endpoints.getBaseUri() ?? '', 'notifications/changeAlertStatus/', id, status),
-      anyBody,
-      this.authService.getAUTH(),
-    );
-  }
-
-  /** The notification the next detail screen shows. */
-  setNotification(record: Partial<NotificationRecord>): void {
-    this.selected = record;
-  }
-
-  /** The selected notification; an empty record until one is selected. */
-  getNotification(): Partial<NotificationRecord> {
-    return this.selected;
+    return this.district.joinedGet(this.resourcesInFlight, 'getResources/', parseResourceList, numRecs);
   }
 }

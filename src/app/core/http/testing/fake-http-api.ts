@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { Observable, of } from 'rxjs';
+import { RequestOptions } from '../access-token';
 import { Answer, Parse, checkedAnswer } from '../answer';
 import { ApiAddress } from '../api-address';
 import { HttpApi } from '../http-api';
@@ -26,12 +27,12 @@ export class FakeHttpApi {
   readonly sent: SentRequest[] = [];
   reply: RawAnswer | ((request: SentRequest) => RawAnswer | Observable<RawAnswer>) = { status: 200, body: null };
 
-  get<T>(address: ApiAddress | string, parse: Parse<T>, headers?: Record<string, string>): Observable<Answer<T>> {
-    return this.answer({ method: 'GET', wire: wireOf(address), headers }, parse);
+  get<T>(address: ApiAddress | string, parse: Parse<T>, options?: RequestOptions): Observable<Answer<T>> {
+    return this.answer({ method: 'GET', wire: wireOf(address), headers: options?.headers }, parse);
   }
 
-  post<T>(address: ApiAddress | string, body: unknown, parse: Parse<T>, headers?: Record<string, string>): Observable<Answer<T>> {
-    return this.answer({ method: 'POST', wire: wireOf(address), body, headers }, parse);
+  post<T>(address: ApiAddress | string, body: unknown, parse: Parse<T>, options?: RequestOptions): Observable<Answer<T>> {
+    return this.answer({ method: 'POST', wire: wireOf(address), body, headers: options?.headers }, parse);
   }
 
   private answer<T>(request: SentRequest, parse: Parse<T>): Observable<Answer<T>> {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { NotificationRecord } from '../../resources/information-service';
+import { NotificationRecord } from '../../notifications/notification-service';
 import { NotificationCardState } from '../home-ctrl';
 import { HomeCard } from './home-card';
 
