@@ -4,6 +4,10 @@ import { MenuController } from '@ionic/angular/menu-controller';
 /** The side menu's `menuId`. */
 export const MENU_ID = 'main';
 
+const CLOSE_POLL_MS = 50;
+/** Longer than the slide itself, on the slowest phone we expect. */
+const CLOSE_RETRY_MS = 2000;
+
 /**
  * The side menu panel as the rest of the app sees it: whether it is open (for the menu button's
  * glyph) and the ways to open, close and drag it.
@@ -28,7 +32,14 @@ export class MenuPanel {
   }
 
   async closePanel(): Promise<void> {
-    if (this.open() || (await this.menuController.isOpen(MENU_ID))) await this.menuController.close(MENU_ID);
+    if (!(this.open() || (await this.menuController.isOpen(MENU_ID)))) return;
+    // The toolkit ignores a close asked for while the panel is still sliding in, so a quick tap
+    // on a slow phone would leave it open over the chosen screen: ask again once the slide ends.
+    for (let waited = 0; waited <= CLOSE_RETRY_MS; waited += CLOSE_POLL_MS) {
+      if (await this.menuController.close(MENU_ID)) return;
+      if (!(await this.menuController.isAnimating())) return;
+      await new Promise((resolve) => setTimeout(resolve, CLOSE_POLL_MS));
+    }
   }
 
   async togglePanel(): Promise<void> {

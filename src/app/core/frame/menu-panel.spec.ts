@@ -1,0 +1,27 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuPanel } from './menu-panel';
+
+describe('MenuPanel.closePanel', () => {
+  function panelWith(controller: Partial<Record<keyof MenuController, unknown>>): MenuPanel {
+    TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: controller }] });
+    const panel = TestBed.inject(MenuPanel);
+    panel.opening(true);
+    return panel;
+  }
+
+  it('asks again when the close came while the panel was still sliding in', async () => {
+    const answers = [false, false, true];
+    const close = vi.fn(async () => answers.shift() ?? true);
+    const panel = panelWith({ close, isAnimating: async () => answers.length > 0, isOpen: async () => true });
+    await panel.closePanel();
+    expect(close).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops when a refused close was not for a slide under way', async () => {
+    const close = vi.fn(async () => false);
+    const panel = panelWith({ close, isAnimating: async () => false, isOpen: async () => false });
+    await panel.closePanel();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
