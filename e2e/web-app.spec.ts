@@ -31,7 +31,8 @@ async function standInFor(wwwDir: string): Promise<{ baseURL: string; stop: () =
   await expect.poll(() => fetch(baseURL + '/').then((r) => r.status, () => 0), { timeout: 30_000 }).toBe(200);
   return { baseURL, stop: () => child.kill() };
 }
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+// The outlet's screen on show: the side menu is a page of its own and is never hidden.
+const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const banner = (page: Page) => shown(page).getByText('You are offline', { exact: true });
 
 /** Waits until the shell worker controls the page and has every file of the shell cached. */
@@ -279,7 +280,9 @@ test.describe('updates', () => {
     await expect(toast).toBeVisible();
     await page.evaluate(() => ((window as unknown as { oldPage: boolean }).oldPage = true));
     await toast.getByRole('button', { name: 'Reload' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { oldPage?: boolean }).oldPage ?? false)).toBe(false);
+    // The reload may tear the page down under a poll: that poll reads as the old page still.
+    const onOldPage = () => page.evaluate(() => (window as unknown as { oldPage?: boolean }).oldPage ?? false).catch(() => true);
+    await expect.poll(onOldPage).toBe(false);
     await expect(toast).toHaveCount(0);
     expect(await page.evaluate(async () => (await fetch('assets/favicon.svg')).text())).toContain('next version');
   });
