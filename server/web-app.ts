@@ -6,14 +6,11 @@ import { basename, join } from 'node:path';
 /**
  * Build files whose names carry their content's hash: they never change under that name. The
  * hash is eight characters of either case, digits, "-" or "_" (chunk-7Dz-oAtC.js, main-6BWCGJ5X.js);
- * the prefixes keep an ordinary name such as "x-embedded.js" from being cached for a year.
+ * the prefixes keep an ordinary name such as "x-embedded.js" from being cached for a year. The
+ * shell worker's files (ngsw.json, ngsw-worker.js, shell-worker.js, …) never match, so they are
+ * checked on every start and a new version never waits behind an old worker.
  */
 const HASHED_FILE = /^(main|chunk|styles|polyfills|worker)-[A-Za-z0-9_-]{8}\.(js|mjs|css)$/;
-/**
- * The shell worker and its manifest of files: checked on every start, or a new version of the
- * app would wait behind an old worker for as long as a cache kept it.
- */
-const WORKER_FILES = new Set(['ngsw.json', 'ngsw-worker.js', 'shell-worker.js', 'safety-worker.js', 'worker-basic.min.js']);
 const YEAR_SECONDS = 365 * 24 * 3600;
 
 /**
@@ -57,7 +54,7 @@ export function installWebApp(app: FastifyInstance, wwwDir: string, isServicePat
       setHeaders: (reply, path) => {
         // The page names the current hashed files, so it is checked again on every start.
         const name = basename(path);
-        if (!WORKER_FILES.has(name) && HASHED_FILE.test(name)) reply.header('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`);
+        if (HASHED_FILE.test(name)) reply.header('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`);
         else reply.header('cache-control', 'no-cache');
       },
     });
