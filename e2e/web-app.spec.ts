@@ -211,6 +211,10 @@ test.describe('at desktop widths', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test('the menu stands beside a 720 px column, figures stay by their labels, padding stays inside', async ({ page }) => {
+    // Not before sign-in, where it would offer Logout to nobody.
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Enter Your Zip Code' })).toBeVisible();
+    await expect(page.locator('ion-menu')).toBeHidden();
     await signIn(page);
     await expect(page.locator('ion-menu')).toBeVisible();
     await expect(shown(page).getByRole('button', { name: 'Menu', exact: true })).toBeHidden();

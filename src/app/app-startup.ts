@@ -14,6 +14,11 @@ import { StoreKeys } from './core/storage/store-keys';
 export const STATUS_BAR_COLOUR = '#006699';
 export const SPLASH_DELAY_MS = 100;
 
+/** Whether the screen a route leads to lies behind sign-in. */
+export function isBehindSignIn(route: ActivatedRouteSnapshot): boolean {
+  return (route.routeConfig?.canMatch ?? []).includes(signedInGuard) || route.children.some(isBehindSignIn);
+}
+
 /** What happens once the platform reports that it is ready. */
 @Injectable({ providedIn: 'root' })
 export class AppStartup {
@@ -45,15 +50,9 @@ export class AppStartup {
     if (!this.router.navigated) {
       await firstValueFrom(this.router.events.pipe(filter((event) => event instanceof NavigationEnd)));
     }
-    if (this.hasRunningSession() && this.isBehindSignIn(this.router.routerState.snapshot.root)) this.sessionWatch.start();
+    if (this.hasRunningSession() && isBehindSignIn(this.router.routerState.snapshot.root)) this.sessionWatch.start();
   }
 
-  private isBehindSignIn(route: ActivatedRouteSnapshot): boolean {
-    return (
-      (route.routeConfig?.canMatch ?? []).includes(signedInGuard) ||
-      route.children.some((child) => this.isBehindSignIn(child))
-    );
-  }
 
   private hasRunningSession(): boolean {
     const userName = this.storage.get(StoreKeys.userName);

@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, map } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { AppStartup } from './app-startup';
+import { AppStartup, isBehindSignIn } from './app-startup';
 import { MenuPage } from './features/menu/menu';
 import { LoadingOverlay } from './core/frame/loading-overlay';
 import { UpdatePrompt } from './core/web-app/update-prompt';
@@ -22,7 +25,7 @@ export const SIDE_BY_SIDE = '(min-width: 992px)';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app>
-      <ion-split-pane contentId="menuContent" [when]="sideBySide">
+      <ion-split-pane contentId="menuContent" [when]="sideBySide()">
         <app-menu />
         <ion-router-outlet id="menuContent" />
       </ion-split-pane>
@@ -39,7 +42,17 @@ export class App implements OnInit {
   private readonly startup = inject(AppStartup);
   private readonly updatePrompt = inject(UpdatePrompt);
   readonly loading = inject(LoadingOverlay);
-  protected readonly sideBySide = SIDE_BY_SIDE;
+  private readonly router = inject(Router);
+  // Before sign-in the menu offers nothing but Home, Change Password and Logout: on a wide screen
+  // it would stand beside the welcome and login screens as if someone were signed in.
+  private readonly behindSignIn = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map(() => isBehindSignIn(this.router.routerState.snapshot.root)),
+    ),
+    { initialValue: false },
+  );
+  protected readonly sideBySide = computed(() => (this.behindSignIn() ? SIDE_BY_SIDE : false));
 
   ngOnInit(): void {
     void this.startup.run();
