@@ -1,9 +1,9 @@
-import { toCalendarEvents } from './calendar-service';
-import { ENTRY_FIELDS, RequiredEntry, leaveUnitsMessage, requiredMessage } from './leave-entry-rules';
-import { groupLeave } from './leave-groups';
+import { toCalendarEvents } from './calendar/calendar-service';
+import { ENTRY_FIELDS, RequiredEntry, leaveUnitsMessage, requiredMessage } from './request/leave-entry-rules';
+import { groupLeave } from './banks/leave-groups';
 import { LeaveRecord } from './leave-service';
 import { calendarUnitWord, displayUnit, getStatusString, leaveRequestStatusMapper } from './leave-status';
-import { monthRange } from './calendar-ctrl';
+import { monthRange } from './calendar/calendar-ctrl';
 import { formatLeaveUnits } from './leave-units';
 import { eventsOnDay } from '../../shared/daterange';
 

@@ -3,32 +3,32 @@ import { Routes } from '@angular/router';
 export const leaveRoutes: Routes = [
   {
     path: 'leaveBankList',
-    loadComponent: () => import('./leave-bank-list').then((m) => m.LeaveBankListPage),
+    loadComponent: () => import('./banks/leave-bank-list').then((m) => m.LeaveBankListPage),
     data: { name: 'app.leaveBankList', title: 'Leave Bank' },
   },
   {
     path: 'leaveBankDetail/:bankId',
-    loadComponent: () => import('./leave-bank-detail').then((m) => m.LeaveBankDetailPage),
+    loadComponent: () => import('./banks/leave-bank-detail').then((m) => m.LeaveBankDetailPage),
     data: { name: 'app.leaveBankDetail', title: '' },
   },
   {
     path: 'leaveBankDetail/:startDate/:endDate',
-    loadComponent: () => import('./leave-bank-detail').then((m) => m.LeaveBankDetailPage),
+    loadComponent: () => import('./banks/leave-bank-detail').then((m) => m.LeaveBankDetailPage),
     data: { name: 'app.leaveBankDetailRange', title: '' },
   },
   {
     path: 'leaveRequests',
-    loadComponent: () => import('./leave-request').then((m) => m.LeaveRequestPage),
+    loadComponent: () => import('./request/leave-request').then((m) => m.LeaveRequestPage),
     data: { name: 'app.leaveRequests', title: 'Leave Request' },
   },
   {
     path: 'leaveEdit/:leaveId',
-    loadComponent: () => import('./leave-edit').then((m) => m.LeaveEditPage),
+    loadComponent: () => import('./request/leave-edit').then((m) => m.LeaveEditPage),
     data: { name: 'app.leaveEdit', title: 'Pending Leave Detail' },
   },
   {
     path: 'leaveDetail/:leaveId',
-    loadComponent: () => import('./leave-detail').then((m) => m.LeaveDetailPage),
+    loadComponent: () => import('./detail/leave-detail').then((m) => m.LeaveDetailPage),
     // Until the record says whether it was taken or is pending.
     data: { name: 'app.leaveDetail', title: 'Leave Detail' },
   },

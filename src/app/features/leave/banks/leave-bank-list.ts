@@ -5,11 +5,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, calendarOutline, listOutline } from 'ionicons/icons';
-import { TitleBar } from '../../shared/title-bar/title-bar';
+import { TitleBar } from '../../../shared/title-bar/title-bar';
 import { BankCalendarCtrl } from './bank-calendar-ctrl';
 import { BankListPane } from './bank-list-pane';
-import { CalendarPane } from './calendar-pane';
-import { ReloadLeave } from './reload-leave';
+import { CalendarPane } from '../calendar/calendar-pane';
+import { ReloadLeave } from '../reload-leave';
 
 /** "Leave": the bank list and the leave calendar under one title bar. */
 @Component({

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
-import { Answer } from '../../core/http/answer';
-import { CANCEL_ERROR_TEXT } from './leave-alerts';
-import { LeaveBankDetailCtrl } from './leave-bank-detail-ctrl';
-import { LEAVE_TAKEN, PENDING_LEAVE } from './leave-bank-list-ctrl';
+import { Answer } from '../../../core/http/answer';
+import { CANCEL_ERROR_TEXT } from '../leave-alerts';
+import { LeaveBankDetailCtrl } from '../banks/leave-bank-detail-ctrl';
+import { LEAVE_TAKEN, PENDING_LEAVE } from '../banks/leave-bank-list-ctrl';
 import { LeaveDetailCtrl } from './leave-detail-ctrl';
-import { LeaveEntry, LeaveRecord, LeaveService } from './leave-service';
-import { FakeAlerts, FakeNav, answer, leaveRecord, leaveScreenFakes } from './testing/leave-fakes';
+import { LeaveEntry, LeaveRecord, LeaveService } from '../leave-service';
+import { FakeAlerts, FakeNav, answer, leaveRecord, leaveScreenFakes } from '../testing/leave-fakes';
 
 describe('leave detail screens', () => {
   let detailAnswer: Answer<LeaveEntry[]>;

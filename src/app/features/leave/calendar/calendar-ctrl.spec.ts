@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
-import { Answer } from '../../core/http/answer';
+import { Answer } from '../../../core/http/answer';
 import { CalendarCtrl } from './calendar-ctrl';
 import { CalendarEventSet, CalendarService, LeaveEvent, toCalendarEvents } from './calendar-service';
-import { LeaveService } from './leave-service';
-import { ReloadLeave } from './reload-leave';
-import { FakeAlerts, FakeNav, answer, leaveRecord, leaveScreenFakes } from './testing/leave-fakes';
+import { LeaveService } from '../leave-service';
+import { ReloadLeave } from '../reload-leave';
+import { FakeAlerts, FakeNav, answer, leaveRecord, leaveScreenFakes } from '../testing/leave-fakes';
 
 const december = toCalendarEvents({ leave: [leaveRecord()] });
 const january = toCalendarEvents({ leave: [leaveRecord({ requestId: '71000', fromDate: '20270112', toDate: '20270112' })] });

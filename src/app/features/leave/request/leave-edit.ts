@@ -6,13 +6,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { DateYYYYMMDDtoSimplePipe } from '../../shared/date-yyyymmdd-to-simple';
-import { DistrictMessage } from '../../shared/district-message/district-message';
-import { TitleBar } from '../../shared/title-bar/title-bar';
+import { DateYYYYMMDDtoSimplePipe } from '../../../shared/date-yyyymmdd-to-simple';
+import { DistrictMessage } from '../../../shared/district-message/district-message';
+import { TitleBar } from '../../../shared/title-bar/title-bar';
 import { LeaveEditCtrl } from './leave-edit-ctrl';
 import { LeaveEntryFields } from './leave-entry-fields';
 import { LeaveEntryMessages } from './leave-entry-messages';
-import { getStatusString } from './leave-status';
+import { getStatusString } from '../leave-status';
 
 /** "Pending Leave Detail" for a request sent back: edit it, send it again, read its history. */
 @Component({
@@ -33,7 +33,7 @@ import { getStatusString } from './leave-status';
   ],
   providers: [LeaveEditCtrl],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrls: ['./leave.scss', './leave-edit.scss'],
+  styleUrls: ['../leave.scss', './leave-edit.scss'],
   template: `
     <app-title-bar>
       <ion-button end aria-label="Save" [disabled]="ctrl.isKeyboardOpen() || ctrl.saving()" (click)="ctrl.submitLeaveRequest()">

@@ -6,8 +6,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { DistrictMessage } from '../../shared/district-message/district-message';
-import { TitleBar } from '../../shared/title-bar/title-bar';
+import { DistrictMessage } from '../../../shared/district-message/district-message';
+import { TitleBar } from '../../../shared/title-bar/title-bar';
 import { LeaveEntryFields } from './leave-entry-fields';
 import { LeaveEntryMessages } from './leave-entry-messages';
 import { LeaveRequestController } from './leave-request-ctrl';
@@ -18,7 +18,7 @@ import { LeaveRequestController } from './leave-request-ctrl';
   imports: [IonContent, IonList, IonItemDivider, IonLabel, IonButton, IonIcon, TitleBar, DistrictMessage, LeaveEntryFields, LeaveEntryMessages],
   providers: [LeaveRequestController],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: './leave.scss',
+  styleUrl: '../leave.scss',
   template: `
     <app-title-bar>
       <ion-button end aria-label="Save" [disabled]="ctrl.isKeyboardOpen() || ctrl.saving()" (click)="ctrl.submitLeaveRequest()">

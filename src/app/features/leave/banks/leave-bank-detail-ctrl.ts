@@ -3,13 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, switchMap } from 'rxjs';
-import { Answer } from '../../core/http/answer';
-import { RestResponseService } from '../../core/http/rest-response-service';
-import { CANCEL_ERROR_TEXT, LeaveAlerts } from './leave-alerts';
+import { Answer } from '../../../core/http/answer';
+import { RestResponseService } from '../../../core/http/rest-response-service';
+import { CANCEL_ERROR_TEXT, LeaveAlerts } from '../leave-alerts';
 import { LeaveGroup, groupLeave } from './leave-groups';
-import { LeaveEntry, LeaveRecord, LeaveService, leaveRecords } from './leave-service';
+import { LeaveEntry, LeaveRecord, LeaveService, leaveRecords } from '../leave-service';
 import { PENDING_LEAVE } from './leave-bank-list-ctrl';
-import { leaveDetailAddress, leaveEditAddress } from './leave-addresses';
+import { leaveDetailAddress, leaveEditAddress } from '../leave-addresses';
 
 /** The requests of one bank or one pending state (or of a date range), grouped by bank. */
 @Injectable()

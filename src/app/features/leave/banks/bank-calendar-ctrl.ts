@@ -1,11 +1,11 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { DistrictSettingsStore, isOn } from '../../core/storage/district-settings';
-import { StorageService } from '../../core/storage/storage-service';
-import { StoreKeys } from '../../core/storage/store-keys';
-import { LeaveService } from './leave-service';
-import { LEAVE_REQUESTS_ADDRESS } from './leave-addresses';
-import { ReloadLeave } from './reload-leave';
+import { DistrictSettingsStore, isOn } from '../../../core/storage/district-settings';
+import { StorageService } from '../../../core/storage/storage-service';
+import { StoreKeys } from '../../../core/storage/store-keys';
+import { LeaveService } from '../leave-service';
+import { LEAVE_REQUESTS_ADDRESS } from '../leave-addresses';
+import { ReloadLeave } from '../reload-leave';
 
 export const SWITCH_GUARD_MS = 1000;
 

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
-import { Answer } from '../../core/http/answer';
+import { Answer } from '../../../core/http/answer';
 import { LeaveEditCtrl, NOT_FOUND_TEXT } from './leave-edit-ctrl';
 import { SAVED_ALERT_MS } from './leave-entry-ctrl';
 import { END_BEFORE_START_MESSAGE, MIN_START_MESSAGE, OVERLAP_WARNING } from './leave-entry-rules';
 import { LeaveRequestController } from './leave-request-ctrl';
-import { LeaveEntry, LeaveService, LeaveSubmission, LeaveTypes } from './leave-service';
-import { FakeAlerts, FakeNav, answer, leaveRecord, leaveScreenFakes } from './testing/leave-fakes';
+import { LeaveEntry, LeaveService, LeaveSubmission, LeaveTypes } from '../leave-service';
+import { FakeAlerts, FakeNav, answer, leaveRecord, leaveScreenFakes } from '../testing/leave-fakes';
 
 const TYPES: LeaveTypes = {
   leaveType: [

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { Answer } from '../../core/http/answer';
+import { Answer } from '../../../core/http/answer';
 import { LEAVE_TAKEN, LeaveBankListCtrl, PENDING_LEAVE } from './leave-bank-list-ctrl';
-import { LeaveBank, LeaveService, LeaveTypes } from './leave-service';
-import { ReloadLeave } from './reload-leave';
-import { FakeNav, answer, leaveScreenFakes } from './testing/leave-fakes';
+import { LeaveBank, LeaveService, LeaveTypes } from '../leave-service';
+import { ReloadLeave } from '../reload-leave';
+import { FakeNav, answer, leaveScreenFakes } from '../testing/leave-fakes';
 
 const bank = (bankId: string, taken = 1): LeaveBank => ({ bankId, bankTitle: bankId, bankColor: '#000', earned: 5, taken, balance: 5 - taken });
 

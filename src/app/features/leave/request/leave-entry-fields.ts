@@ -4,11 +4,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { DecimalPrecision } from '../../shared/decimal-precision';
-import { fieldDate, fromFieldDate, fromWireDate, wireDate } from '../../shared/dates';
-import { TextChange } from '../../shared/text-change';
+import { DecimalPrecision } from '../../../shared/decimal-precision';
+import { fieldDate, fromFieldDate, fromWireDate, wireDate } from '../../../shared/dates';
+import { TextChange } from '../../../shared/text-change';
 import { LeaveEntryCtrl } from './leave-entry-ctrl';
-import { LeaveType } from './leave-service';
+import { LeaveType } from '../leave-service';
 
 /** The fields of a leave request: type, dates, amount and note. */
 @Component({

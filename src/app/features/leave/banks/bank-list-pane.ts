@@ -3,8 +3,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { DistrictMessage } from '../../shared/district-message/district-message';
-import { LoadFailure } from '../../shared/load-failure/load-failure';
+import { DistrictMessage } from '../../../shared/district-message/district-message';
+import { LoadFailure } from '../../../shared/load-failure/load-failure';
 import { LeaveBankListCtrl } from './leave-bank-list-ctrl';
 
 /** Pending requests by state, then each bank's earned, taken and balance. */
@@ -13,7 +13,7 @@ import { LeaveBankListCtrl } from './leave-bank-list-ctrl';
   imports: [IonList, IonItem, IonItemDivider, IonLabel, DistrictMessage, LoadFailure],
   providers: [LeaveBankListCtrl],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: './leave.scss',
+  styleUrl: '../leave.scss',
   template: `
     <district-message messageId="LeaveBanks" />
     <app-load-failure [message]="ctrl.loadError()" (retry)="ctrl.reload()" />

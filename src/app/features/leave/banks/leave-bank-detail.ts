@@ -11,13 +11,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
-import { DateYYYYMMDDtoSimplePipe } from '../../shared/date-yyyymmdd-to-simple';
-import { DistrictMessage } from '../../shared/district-message/district-message';
-import { LoadFailure } from '../../shared/load-failure/load-failure';
-import { TitleBar } from '../../shared/title-bar/title-bar';
+import { DateYYYYMMDDtoSimplePipe } from '../../../shared/date-yyyymmdd-to-simple';
+import { DistrictMessage } from '../../../shared/district-message/district-message';
+import { LoadFailure } from '../../../shared/load-failure/load-failure';
+import { TitleBar } from '../../../shared/title-bar/title-bar';
 import { LeaveBankDetailCtrl } from './leave-bank-detail-ctrl';
-import { displayUnit } from './leave-status';
-import { LeaveUnitsPipe } from './leave-units';
+import { displayUnit } from '../leave-status';
+import { LeaveUnitsPipe } from '../leave-units';
 
 /** The requests of one bank or pending state; fetched again on every showing. */
 @Component({
@@ -40,7 +40,7 @@ import { LeaveUnitsPipe } from './leave-units';
   ],
   providers: [LeaveBankDetailCtrl],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: './leave.scss',
+  styleUrl: '../leave.scss',
   template: `
     <app-title-bar [title]="ctrl.title" />
     <ion-content>

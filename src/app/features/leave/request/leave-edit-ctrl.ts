@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LeaveEntryCtrl } from './leave-entry-ctrl';
-import { ApprovalStep, LeaveRecord, LeaveSubmission, leaveRecords } from './leave-service';
+import { ApprovalStep, LeaveRecord, LeaveSubmission, leaveRecords } from '../leave-service';
 
 export const NOT_FOUND_TEXT = 'We were unable to locate this record.';
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { StorageService } from '../../core/storage/storage-service';
-import { StoreKeys } from '../../core/storage/store-keys';
+import { StorageService } from '../../../core/storage/storage-service';
+import { StoreKeys } from '../../../core/storage/store-keys';
 import { BankCalendarCtrl, SWITCH_GUARD_MS } from './bank-calendar-ctrl';
-import { LeaveService } from './leave-service';
-import { ReloadLeave } from './reload-leave';
-import { leaveScreenFakes } from './testing/leave-fakes';
+import { LeaveService } from '../leave-service';
+import { ReloadLeave } from '../reload-leave';
+import { leaveScreenFakes } from '../testing/leave-fakes';
 
 describe('BankCalendarCtrl', () => {
   let stored: Map<string, string>;

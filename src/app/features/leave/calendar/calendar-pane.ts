@@ -11,12 +11,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, trash } from 'ionicons/icons';
-import { DistrictMessage } from '../../shared/district-message/district-message';
-import { LoadFailure } from '../../shared/load-failure/load-failure';
+import { DistrictMessage } from '../../../shared/district-message/district-message';
+import { LoadFailure } from '../../../shared/load-failure/load-failure';
 import { CalendarCtrl } from './calendar-ctrl';
 import { LeaveEvent } from './calendar-service';
-import { calendarUnitWord } from './leave-status';
-import { LeaveUnitsPipe } from './leave-units';
+import { calendarUnitWord } from '../leave-status';
+import { LeaveUnitsPipe } from '../leave-units';
 import { MonthGrid } from './month-grid';
 
 /** The month with its leave, and the leave of the tapped day. */
@@ -25,7 +25,7 @@ import { MonthGrid } from './month-grid';
   imports: [IonButton, IonIcon, IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonLabel, IonListHeader, DistrictMessage, LoadFailure, MonthGrid, LeaveUnitsPipe],
   providers: [CalendarCtrl],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrls: ['./leave.scss', './calendar-pane.scss'],
+  styleUrls: ['../leave.scss', './calendar-pane.scss'],
   template: `
     <district-message messageId="LeaveDisclaim" />
     <div class="month-header">

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { Answer } from '../../core/http/answer';
-import { DistrictClient } from '../../core/http/district-client';
-import { anyBody, recordOrEmptyBody } from '../../core/http/parse';
+import { Answer } from '../../../core/http/answer';
+import { DistrictClient } from '../../../core/http/district-client';
+import { anyBody, recordOrEmptyBody } from '../../../core/http/parse';
 import { differenceInCalendarDays, setHours } from 'date-fns';
-import { fromWireDate } from '../../shared/dates';
-import { LeaveRecord, isBackgroundDay, parseLeaveEntries } from './leave-service';
-import { leaveRequestStatusMapper } from './leave-status';
+import { fromWireDate } from '../../../shared/dates';
+import { LeaveRecord, isBackgroundDay, parseLeaveEntries } from '../leave-service';
+import { leaveRequestStatusMapper } from '../leave-status';
 
 /** A leave of the employee on the month calendar. */
 export interface LeaveEvent

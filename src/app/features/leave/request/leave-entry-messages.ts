@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ErrorLines } from '../../shared/error-lines/error-lines';
+import { ErrorLines } from '../../../shared/error-lines/error-lines';
 import { LeaveEntryCtrl } from './leave-entry-ctrl';
 
 /** The error box (white on red) and the warning box (black on light orange) of a leave request. */

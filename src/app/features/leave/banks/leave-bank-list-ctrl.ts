@@ -2,11 +2,11 @@ import { Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { exhaustMap, filter, switchMap } from 'rxjs';
-import { RestResponseService } from '../../core/http/rest-response-service';
-import { LeaveBank, LeaveService, isPendingBankId } from './leave-service';
-import { leaveBankDetailAddress } from './leave-addresses';
-import { formatBankAmount } from './leave-units';
-import { ReloadLeave } from './reload-leave';
+import { RestResponseService } from '../../../core/http/rest-response-service';
+import { LeaveBank, LeaveService, isPendingBankId } from '../leave-service';
+import { leaveBankDetailAddress } from '../leave-addresses';
+import { formatBankAmount } from '../leave-units';
+import { ReloadLeave } from '../reload-leave';
 
 export const PENDING_LEAVE = 'Pending Leave';
 export const LEAVE_TAKEN = 'Leave Taken';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { wireDate } from '../../shared/dates';
+import { wireDate } from '../../../shared/dates';
 import { LeaveEntryCtrl } from './leave-entry-ctrl';
-import { LeaveSubmission } from './leave-service';
+import { LeaveSubmission } from '../leave-service';
 
 /** The new-request screen: starts on the opening date the calendar left, or today. */
 @Injectable()

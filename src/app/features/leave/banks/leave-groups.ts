@@ -1,5 +1,5 @@
-import { LeaveRecord, isPendingBankId } from './leave-service';
-import { statusSuffix } from './leave-status';
+import { LeaveRecord, isPendingBankId } from '../leave-service';
+import { statusSuffix } from '../leave-status';
 
 /** One heading of the bank detail screen and the records under it. */
 export interface LeaveGroup {

@@ -9,11 +9,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
-import { DistrictMessage } from '../../shared/district-message/district-message';
-import { LoadFailure } from '../../shared/load-failure/load-failure';
-import { TitleBar } from '../../shared/title-bar/title-bar';
+import { DistrictMessage } from '../../../shared/district-message/district-message';
+import { LoadFailure } from '../../../shared/load-failure/load-failure';
+import { TitleBar } from '../../../shared/title-bar/title-bar';
 import { LeaveDetailCtrl } from './leave-detail-ctrl';
-import { LeaveUnitsPipe } from './leave-units';
+import { LeaveUnitsPipe } from '../leave-units';
 
 /** One leave record, read-only; loaded on every showing. */
 @Component({
@@ -21,7 +21,7 @@ import { LeaveUnitsPipe } from './leave-units';
   imports: [IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonButton, IonIcon, TitleBar, DistrictMessage, LoadFailure, LeaveUnitsPipe],
   providers: [LeaveDetailCtrl],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrls: ['./leave.scss', './leave-detail.scss'],
+  styleUrls: ['../leave.scss', './leave-detail.scss'],
   template: `
     <app-title-bar [title]="ctrl.title()">
       @if (ctrl.canCancel()) {

@@ -3,15 +3,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addMonths, startOfMonth } from 'date-fns';
 import { Subject, switchMap } from 'rxjs';
-import { RestResponseService } from '../../core/http/rest-response-service';
-import { wireDate } from '../../shared/dates';
-import { eventsOnDay } from '../../shared/daterange';
+import { RestResponseService } from '../../../core/http/rest-response-service';
+import { wireDate } from '../../../shared/dates';
+import { eventsOnDay } from '../../../shared/daterange';
 import { CalendarEvent, CalendarService, LeaveEvent } from './calendar-service';
-import { LeaveAlerts } from './leave-alerts';
-import { LeaveService } from './leave-service';
-import { NEEDS_CORRECTION } from './leave-status';
-import { leaveDetailAddress, leaveEditAddress } from './leave-addresses';
-import { ReloadLeave } from './reload-leave';
+import { LeaveAlerts } from '../leave-alerts';
+import { LeaveService } from '../leave-service';
+import { NEEDS_CORRECTION } from '../leave-status';
+import { leaveDetailAddress, leaveEditAddress } from '../leave-addresses';
+import { ReloadLeave } from '../reload-leave';
 
 /** The month that a load asks for: from its first day to the first day of the next month. */
 export function monthRange(viewDate: Date): { fromDate: string; toDate: string } {

@@ -1,12 +1,12 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { RestResponseService } from '../../core/http/rest-response-service';
-import { Log } from '../../core/log/log';
-import { dateYYYYMMDDtoSimple } from '../../shared/dates';
-import { CANCEL_ERROR_TEXT, LeaveAlerts } from './leave-alerts';
-import { LeaveRecord, LeaveService, leaveRecords } from './leave-service';
-import { detailAmountLabel, statusSuffix } from './leave-status';
+import { RestResponseService } from '../../../core/http/rest-response-service';
+import { Log } from '../../../core/log/log';
+import { dateYYYYMMDDtoSimple } from '../../../shared/dates';
+import { CANCEL_ERROR_TEXT, LeaveAlerts } from '../leave-alerts';
+import { LeaveRecord, LeaveService, leaveRecords } from '../leave-service';
+import { detailAmountLabel, statusSuffix } from '../leave-status';
 
 /** Taken leave has no status and is posted (or says nothing about posting). */
 export function isLeaveTaken(record: Pick<LeaveRecord, 'leaveStatus' | 'isPosted'>): boolean {

@@ -2,12 +2,12 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Subject, switchMap } from 'rxjs';
-import { Answer } from '../../core/http/answer';
-import { RestResponseService } from '../../core/http/rest-response-service';
-import { KeyboardAdapter } from '../../core/platform/keyboard';
-import { DistrictSettingsStore } from '../../core/storage/district-settings';
-import { fromWireDate } from '../../shared/dates';
-import { LeaveAlerts } from './leave-alerts';
+import { Answer } from '../../../core/http/answer';
+import { RestResponseService } from '../../../core/http/rest-response-service';
+import { KeyboardAdapter } from '../../../core/platform/keyboard';
+import { DistrictSettingsStore } from '../../../core/storage/district-settings';
+import { fromWireDate } from '../../../shared/dates';
+import { LeaveAlerts } from '../leave-alerts';
 import {
   END_BEFORE_START_MESSAGE,
   ENTRY_FIELDS,
@@ -19,8 +19,8 @@ import {
   leaveUnitsMessage,
   requiredMessage,
 } from './leave-entry-rules';
-import { LeaveService, LeaveSubmission, LeaveType, leaveRecords } from './leave-service';
-import { amountLabel } from './leave-status';
+import { LeaveService, LeaveSubmission, LeaveType, leaveRecords } from '../leave-service';
+import { amountLabel } from '../leave-status';
 
 export const SAVED_ALERT_MS = 10_000;
 
