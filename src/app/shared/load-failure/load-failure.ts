@@ -1,20 +1,22 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { LoadStatus } from '../loader';
 
 /**
  * What a screen shows when its data could not be loaded: the connection or status text and a
- * Retry button, so a failure never reads as "nothing there". Nothing shows while `message` is
- * empty; what the screen showed before stays beside it.
+ * Retry button, so a failure never reads as "nothing there". It reads the screen's loaders
+ * (`[for]`): the first failure's text shows, and Retry reloads every read that failed. Nothing
+ * shows while none failed; what the screen showed before stays beside it.
  */
 @Component({
   selector: 'app-load-failure',
   imports: [IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (message()) {
+    @if (text()) {
       <div class="load-failure" role="alert">
-        <p>{{ message() }}</p>
-        <ion-button size="small" fill="outline" (click)="retry.emit()">Retry</ion-button>
+        <p>{{ text() }}</p>
+        <ion-button size="small" fill="outline" (click)="retryFailed()">Retry</ion-button>
       </div>
     }
   `,
@@ -41,7 +43,20 @@ import { IonButton } from '@ionic/angular/ion-button';
   `,
 })
 export class LoadFailure {
-  /** The text of `restResponseService.getErrorMessage(answer)`; empty when the last load worked. */
+  readonly for = input<LoadStatus | readonly LoadStatus[]>([]);
+  /** A failure that is no loader's (kept while screens move to loaders). */
   readonly message = input('');
   readonly retry = output<void>();
+
+  private readonly loaders = computed(() => {
+    const loaders = this.for();
+    return Array.isArray(loaders) ? (loaders as readonly LoadStatus[]) : [loaders as LoadStatus];
+  });
+  protected readonly text = computed(() => this.loaders().find((loader) => loader.failure())?.failure() || this.message());
+
+  protected retryFailed(): void {
+    const failed = this.loaders().filter((loader) => loader.failure());
+    for (const loader of failed) loader.retry();
+    if (!failed.length) this.retry.emit();
+  }
 }
