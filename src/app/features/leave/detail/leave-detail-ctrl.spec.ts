@@ -113,13 +113,16 @@ describe('leave detail screens', () => {
       expect(asked).toEqual(['bank O']);
     });
 
-    it('loads a date range from its address, headings without status in "Leave Taken" mode', () => {
+    it('loads a date range from its address, headings without status in "Leave Taken" mode; background days are no leave', () => {
       setUp({ startDate: '20261201', endDate: '20261231' }, LEAVE_TAKEN);
       detailAnswer = answer(200, [leaveRecord({ leaveStatus: 'O' }), { requestId: null, date: '20261225', color: '#fff' }]);
       const ctrl = TestBed.inject(LeaveBankDetailCtrl);
       ctrl.load();
       expect(asked).toEqual(['range 20261201-20261231']);
       expect(ctrl.leaveBanks()?.map((g) => g.description)).toEqual(['Vacation']);
+      detailAnswer = answer(200, [{ requestId: null, date: '20261225', color: '#fff' }]);
+      ctrl.load();
+      expect([ctrl.leaveBanks(), ctrl.leave.isEmpty()]).toEqual([null, true]);
     });
 
     it('opens a request needing correction for editing, others in the detail', () => {
@@ -138,16 +141,16 @@ describe('leave detail screens', () => {
       detailAnswer = answer(200, [leaveRecord()]);
       const ctrl = TestBed.inject(LeaveBankDetailCtrl);
       ctrl.load();
-      detailAnswer = answer<LeaveEntry[]>(500, null);
+      detailAnswer = { ...answer<LeaveEntry[]>(500, null), statusText: 'Internal Server Error' };
       ctrl.load();
       expect(ctrl.leaveBanks()).toHaveLength(1);
-      expect(ctrl.loadError()).not.toBe('');
+      expect([ctrl.leave.failure(), ctrl.leave.isEmpty()]).toEqual(['Internal Server Error', false]);
 
       detailAnswer = answer(200, []);
       await ctrl.cancelRequest(leaveRecord());
       expect(cancelled).toEqual(['70005']);
       expect(ctrl.leaveBanks()).toBeNull();
-      expect(ctrl.loadError()).toBe('');
+      expect([ctrl.leave.failure(), ctrl.leave.isEmpty()]).toEqual(['', true]);
     });
 
     it('asks nothing for a record that may not be cancelled, and reports a failed cancellation', async () => {
