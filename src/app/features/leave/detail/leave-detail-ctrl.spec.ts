@@ -61,14 +61,17 @@ describe('leave detail screens', () => {
       expect(asked).toEqual(['request 70005']);
     });
 
-    it('keeps what it showed when a reload fails, and says why', () => {
+    it('keeps what it showed when a reload fails, and says why, or finds no record', () => {
       detailAnswer = answer(200, [leaveRecord()]);
       const ctrl = TestBed.inject(LeaveDetailCtrl);
       ctrl.load();
       detailAnswer = { ...answer<LeaveEntry[]>(500, null), statusText: 'Internal Server Error' };
       ctrl.load();
       expect(ctrl.request()?.requestId).toBe('70005');
-      expect(ctrl.loadError()).toBe('Internal Server Error');
+      expect(ctrl.details.failure()).toBe('Internal Server Error');
+      detailAnswer = answer(200, []);
+      ctrl.load();
+      expect([ctrl.request()?.requestId, ctrl.details.failure()]).toEqual(['70005', '']);
     });
 
     it('offers the trash button only for a record that may be cancelled', () => {
