@@ -16,7 +16,7 @@ import { LeaveBankListCtrl } from './leave-bank-list-ctrl';
   styleUrl: '../leave.scss',
   template: `
     <district-message messageId="LeaveBanks" />
-    <app-load-failure [message]="ctrl.loadError()" (retry)="ctrl.reload()" />
+    <app-load-failure [for]="ctrl.banks" />
     <ion-list lines="full" class="app-screen-list">
       @if (ctrl.pendingLeave().length) {
         <ion-item-divider><ion-label>Pending Leave</ion-label></ion-item-divider>

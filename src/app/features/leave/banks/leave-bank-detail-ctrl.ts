@@ -1,12 +1,12 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Injectable, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subject, switchMap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Answer } from '../../../core/http/answer';
 import { RestResponseService } from '../../../core/http/rest-response-service';
+import { Loader } from '../../../shared/loader';
 import { CANCEL_ERROR_TEXT, LeaveAlerts } from '../leave-alerts';
-import { LeaveGroup, groupLeave } from './leave-groups';
+import { groupLeave } from './leave-groups';
 import { LeaveEntry, LeaveRecord, LeaveService, leaveRecords } from '../leave-service';
 import { PENDING_LEAVE } from './leave-bank-list-ctrl';
 import { leaveDetailAddress, leaveEditAddress } from '../leave-addresses';
@@ -22,32 +22,13 @@ export class LeaveBankDetailCtrl {
 
   readonly title = this.leaveService.getLeaveDetailTitle();
   readonly requestBank = this.title === PENDING_LEAVE;
-  readonly leaveBanks = signal<LeaveGroup[] | null>(null);
-  readonly loadError = signal('');
-  /** Whether a load has worked: until then the bank is not known to hold no leave. */
-  readonly loaded = signal(false);
-  private readonly loads = new Subject<void>();
-
-  constructor() {
-    this.loads
-      .pipe(
-        switchMap(() => this.fetch()),
-        takeUntilDestroyed(),
-      )
-      .subscribe((answer) => {
-        if (!answer.data) {
-          // Kept as it was: a failure is no reason to claim the bank has no leave.
-          this.loadError.set(this.restResponse.getErrorMessage(answer));
-          return;
-        }
-        this.loadError.set('');
-        this.loaded.set(true);
-        this.leaveBanks.set(groupLeave(leaveRecords(answer.data), this.requestBank));
-      });
-  }
+  /** A range's answer may hold background days only: that is no leave either. */
+  readonly leave = new Loader<LeaveEntry[]>({ isEmpty: (entries) => leaveRecords(entries).length === 0 });
+  /** A failed reload keeps the groups shown: a failure is no reason to claim the bank has no leave. */
+  readonly leaveBanks = computed(() => groupLeave(leaveRecords(this.leave.value()), this.requestBank));
 
   load(): void {
-    this.loads.next();
+    this.leave.load(() => this.fetch());
   }
 
   openRecord(record: LeaveRecord): void {

@@ -47,7 +47,7 @@ import { LeaveUnitsPipe } from '../leave-units';
       @if (ctrl.requestBank) {
         <district-message messageId="LeaveBanks" />
       }
-      <app-load-failure [message]="ctrl.loadError()" (retry)="ctrl.load()" />
+      <app-load-failure [for]="ctrl.leave" />
       <ion-list lines="full" class="app-screen-list">
         @for (group of ctrl.leaveBanks(); track $index) {
           <ion-item-divider><ion-label>{{ group.description }}</ion-label></ion-item-divider>
@@ -70,7 +70,7 @@ import { LeaveUnitsPipe } from '../leave-units';
             </ion-item-sliding>
           }
         } @empty {
-          @if (ctrl.loaded() && !ctrl.loadError()) {
+          @if (ctrl.leave.isEmpty()) {
             <ion-item><ion-label class="empty-row">No Leave</ion-label></ion-item>
           }
         }

@@ -51,12 +51,12 @@ describe('LeaveBankListCtrl', () => {
     listAnswer = answer(200, [bank('SICK')]);
     TestBed.inject(ReloadLeave).next();
     listAnswer = { ...answer<LeaveBank[]>(502, null), statusText: '' };
-    ctrl.reload();
+    TestBed.inject(ReloadLeave).next();
     expect(ctrl.otherLeaveBanks()).toHaveLength(1);
-    expect(ctrl.loadError()).toBe('Bad Gateway');
+    expect(ctrl.banks.failure()).toBe('Bad Gateway');
     listAnswer = answer(200, []);
-    ctrl.reload();
-    expect([ctrl.otherLeaveBanks(), ctrl.loadError()]).toEqual([[], '']);
+    ctrl.banks.retry();
+    expect([ctrl.otherLeaveBanks(), ctrl.banks.failure()]).toEqual([[], '']);
   });
 
   it('words each bank’s amounts in its leave type’s unit, once the types have come', () => {
@@ -72,8 +72,8 @@ describe('LeaveBankListCtrl', () => {
       ],
       isWQNEmployee: false,
     });
-    ctrl.reload();
-    ctrl.reload();
+    TestBed.inject(ReloadLeave).next();
+    TestBed.inject(ReloadLeave).next();
     expect(typeAsks).toBe(2);
     expect([ctrl.amountText(bank('SICK'), 1), ctrl.amountText(bank('SICK'), 1234.5), ctrl.amountText(bank('O'), 24)]).toEqual([
       '1.00 day',

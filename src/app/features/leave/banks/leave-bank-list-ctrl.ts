@@ -1,9 +1,8 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { exhaustMap, filter, switchMap } from 'rxjs';
-import { RestResponseService } from '../../../core/http/rest-response-service';
-import { LeaveBank, LeaveService, isPendingBankId } from '../leave-service';
+import { Loader } from '../../../shared/loader';
+import { LeaveBank, LeaveService, LeaveTypes, isPendingBankId } from '../leave-service';
 import { leaveBankDetailAddress } from '../leave-addresses';
 import { formatBankAmount } from '../leave-units';
 import { ReloadLeave } from '../reload-leave';
@@ -15,47 +14,28 @@ export const LEAVE_TAKEN = 'Leave Taken';
 @Injectable()
 export class LeaveBankListCtrl {
   private readonly leaveService = inject(LeaveService);
-  private readonly restResponse = inject(RestResponseService);
   private readonly navCtrl = inject(NavController);
-  private readonly reloadLeave = inject(ReloadLeave);
 
-  readonly pendingLeave = signal<LeaveBank[]>([]);
-  readonly otherLeaveBanks = signal<LeaveBank[]>([]);
-  readonly loadError = signal('');
+  readonly banks = new Loader<LeaveBank[]>();
+  readonly pendingLeave = computed(() => (this.banks.value() ?? []).filter((bank) => isPendingBankId(bank.bankId)));
+  readonly otherLeaveBanks = computed(() => (this.banks.value() ?? []).filter((bank) => !isPendingBankId(bank.bankId)));
+  /** Only for the unit words: a failure leaves the amounts without them and is not shown. */
+  private readonly types = new Loader<LeaveTypes>();
   /** Unit codes by bank title: a bank's title is the description of its leave type. */
-  private readonly bankUnits = signal<ReadonlyMap<string, string> | undefined>(undefined);
+  private readonly bankUnits = computed(() => {
+    const types = this.types.value();
+    if (!types) return undefined;
+    const units = new Map<string, string>();
+    for (const type of types.leaveType) {
+      if (!units.has(type.leaveDescription)) units.set(type.leaveDescription, type.leaveUnit);
+    }
+    return units;
+  });
 
   constructor() {
-    // A newer load replaces an older one still under way, so a late answer never overwrites it.
-    this.reloadLeave
-      .pipe(
-        switchMap(() => this.leaveService.getLeavesList()),
-        takeUntilDestroyed(),
-      )
-      .subscribe((answer) => {
-        if (!answer.data) {
-          this.loadError.set(this.restResponse.getErrorMessage(answer));
-          return;
-        }
-        this.loadError.set('');
-        this.pendingLeave.set(answer.data.filter((bank) => isPendingBankId(bank.bankId)));
-        this.otherLeaveBanks.set(answer.data.filter((bank) => !isPendingBankId(bank.bankId)));
-      });
-    // The units do not change while the screen lives: asked until one answer has them.
-    this.reloadLeave
-      .pipe(
-        filter(() => !this.bankUnits()),
-        exhaustMap(() => this.leaveService.getLeaveType()),
-        takeUntilDestroyed(),
-      )
-      .subscribe((answer) => {
-        if (!answer.data) return;
-        const units = new Map<string, string>();
-        for (const type of answer.data.leaveType) {
-          if (!units.has(type.leaveDescription)) units.set(type.leaveDescription, type.leaveUnit);
-        }
-        this.bankUnits.set(units);
-      });
+    inject(ReloadLeave)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.reload());
   }
 
   /**
@@ -67,8 +47,10 @@ export class LeaveBankListCtrl {
     return formatBankAmount(amount, unit);
   }
 
-  reload(): void {
-    this.reloadLeave.next();
+  private reload(): void {
+    this.banks.load(() => this.leaveService.getLeavesList());
+    // The units do not change while the screen lives: asked until one answer has them.
+    if (!this.types.value() && !this.types.isLoading()) this.types.load(() => this.leaveService.getLeaveType());
   }
 
   openBank(bank: LeaveBank): void {

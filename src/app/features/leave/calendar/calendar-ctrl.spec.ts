@@ -77,10 +77,20 @@ describe('CalendarCtrl', () => {
     ctrl.getCalendarEvents();
     answerLoad(1, { ...answer(500, null), statusText: 'Internal Server Error', data: toCalendarEvents(null) });
     expect(ctrl.events()).toEqual([]);
-    expect(ctrl.loadError()).toBe('Internal Server Error');
+    expect(ctrl.month.failure()).toBe('Internal Server Error');
     ctrl.resetState(false);
     answerLoad(2, answer(200, december));
-    expect(ctrl.loadError()).toBe('');
+    expect(ctrl.month.failure()).toBe('');
+  });
+
+  it('a Retry asks for the failed month again and clears the mark of a failed delete', () => {
+    cancelAnswer = answer(500, null);
+    ctrl.getCalendarEvents();
+    answerLoad(0, answer<CalendarEventSet>(500, null));
+    ctrl.cancelEvent(december.events[0] as LeaveEvent);
+    ctrl.month.retry();
+    expect(loads.map((l) => l.from)).toEqual(['20261201', '20261201']);
+    expect(ctrl.hasError()).toBe(false);
   });
 
   it('keeps the selected day on reloadLeave, clears it on a month change, and the opening date stays', () => {

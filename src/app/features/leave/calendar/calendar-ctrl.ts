@@ -2,11 +2,11 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addMonths, startOfMonth } from 'date-fns';
-import { Subject, switchMap } from 'rxjs';
 import { RestResponseService } from '../../../core/http/rest-response-service';
 import { wireDate } from '../../../shared/dates';
+import { Loader } from '../../../shared/loader';
 import { eventsOnDay } from '../../../shared/daterange';
-import { CalendarEvent, CalendarService, LeaveEvent } from './calendar-service';
+import { CalendarEventSet, CalendarService, LeaveEvent } from './calendar-service';
 import { LeaveAlerts } from '../leave-alerts';
 import { LeaveService } from '../leave-service';
 import { NEEDS_CORRECTION } from '../leave-status';
@@ -30,33 +30,19 @@ export class CalendarCtrl {
 
   readonly calendarView = 'month';
   readonly calendarDay = signal(new Date());
-  readonly events = signal<CalendarEvent[]>([]);
+  /** The month last asked for; a newer load drops the answer of an older one. */
+  readonly month = new Loader<CalendarEventSet>();
+  /**
+   * The shown month's leave: none while it loads or when its load failed, so the leave of two
+   * months never shows at once.
+   */
+  readonly events = computed(() => (this.month.state() === 'loaded' ? (this.month.value()?.events ?? []) : []));
   readonly tappedDayDate = signal<Date | null>(null);
   readonly hasError = signal(false);
-  readonly loadError = signal('');
   /** The leave of the selected day (`daterange`). */
   readonly dayEvents = computed(() => eventsOnDay(this.events(), this.tappedDayDate()) as LeaveEvent[]);
 
-  private readonly monthLoads = new Subject<Date>();
-
   constructor() {
-    // Only the newest month's answer reaches `events`: a late one for a month no longer shown is dropped.
-    this.monthLoads
-      .pipe(
-        switchMap((viewDate) => {
-          const { fromDate, toDate } = monthRange(viewDate);
-          return this.calendarService.getCalendarEvents(fromDate, toDate);
-        }),
-        takeUntilDestroyed(),
-      )
-      .subscribe((answer) => {
-        if (this.restResponse.isSuccess(answer) && answer.data) {
-          this.loadError.set('');
-          this.events.set([...answer.data.events]);
-        } else {
-          this.loadError.set(this.restResponse.getErrorMessage(answer));
-        }
-      });
     inject(ReloadLeave)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.resetState(false));
@@ -65,13 +51,16 @@ export class CalendarCtrl {
   /** A full reset also clears the selected day; the opening date stays. */
   resetState(full: boolean): void {
     if (full) this.tappedDayDate.set(null);
-    this.hasError.set(false);
     this.getCalendarEvents();
   }
 
   getCalendarEvents(): void {
-    this.events.set([]);
-    this.monthLoads.next(this.calendarDay());
+    const { fromDate, toDate } = monthRange(this.calendarDay());
+    this.month.load(() => {
+      // Every load of the month clears a failed delete's mark, a Retry of a failed one too.
+      this.hasError.set(false);
+      return this.calendarService.getCalendarEvents(fromDate, toDate);
+    });
   }
 
   previousMonth(): void {

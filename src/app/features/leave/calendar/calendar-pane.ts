@@ -44,7 +44,7 @@ import { MonthGrid } from './month-grid';
         <ion-icon slot="icon-only" name="chevron-forward" aria-hidden="true" />
       </ion-button>
     </div>
-    <app-load-failure [message]="ctrl.loadError()" (retry)="ctrl.resetState(false)" />
+    <app-load-failure [for]="ctrl.month" />
     <app-month-grid
       [viewDate]="ctrl.calendarDay()"
       [events]="ctrl.events()"
@@ -82,7 +82,7 @@ import { MonthGrid } from './month-grid';
           </ion-item-options>
         </ion-item-sliding>
       } @empty {
-        @if (ctrl.tappedDayDate() && !ctrl.loadError()) {
+        @if (ctrl.tappedDayDate() && ctrl.month.state() === 'loaded') {
           <ion-item class="empty-day"><ion-label class="empty-row">No leave on this day</ion-label></ion-item>
         }
       }

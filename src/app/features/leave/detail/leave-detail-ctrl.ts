@@ -1,11 +1,12 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RestResponseService } from '../../../core/http/rest-response-service';
 import { Log } from '../../../core/log/log';
 import { dateYYYYMMDDtoSimple } from '../../../shared/dates';
+import { Loader } from '../../../shared/loader';
 import { CANCEL_ERROR_TEXT, LeaveAlerts } from '../leave-alerts';
-import { LeaveRecord, LeaveService, leaveRecords } from '../leave-service';
+import { LeaveEntry, LeaveRecord, LeaveService, leaveRecords } from '../leave-service';
 import { detailAmountLabel, statusSuffix } from '../leave-status';
 
 /** Taken leave has no status and is posted (or says nothing about posting). */
@@ -23,8 +24,12 @@ export class LeaveDetailCtrl {
   private readonly log = inject(Log);
 
   readonly leaveId = inject(ActivatedRoute).snapshot.paramMap.get('leaveId') ?? '';
-  readonly request = signal<LeaveRecord | undefined>(undefined);
-  readonly loadError = signal('');
+  readonly details = new Loader<LeaveEntry[]>();
+  /** The first record of the last answer that held one: an answer without any leaves the screen as it was. */
+  readonly request = linkedSignal<LeaveEntry[] | undefined, LeaveRecord | undefined>({
+    source: this.details.value,
+    computation: (entries, previous) => leaveRecords(entries)[0] ?? previous?.value,
+  });
   readonly fromDate = computed(() => dateYYYYMMDDtoSimple(this.request()?.fromDate));
   readonly toDate = computed(() => dateYYYYMMDDtoSimple(this.request()?.toDate));
   readonly leaveUnitLabel = computed(() => detailAmountLabel(this.request()?.leaveUnit ?? ''));
@@ -43,15 +48,7 @@ export class LeaveDetailCtrl {
 
   load(): void {
     this.log.debug('Initializing Leave Detail');
-    this.leaveService.getDetailsOfRequestId(this.leaveId).subscribe((answer) => {
-      const [record] = leaveRecords(answer.data);
-      if (!answer.data) {
-        this.loadError.set(this.restResponse.getErrorMessage(answer));
-        return;
-      }
-      this.loadError.set('');
-      if (record) this.request.set(record);
-    });
+    this.details.load(() => this.leaveService.getDetailsOfRequestId(this.leaveId));
   }
 
   async submitCancelRequest(): Promise<void> {

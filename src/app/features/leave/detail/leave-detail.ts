@@ -31,7 +31,7 @@ import { LeaveUnitsPipe } from '../leave-units';
       }
     </app-title-bar>
     <ion-content>
-      <app-load-failure [message]="ctrl.loadError()" (retry)="ctrl.load()" />
+      <app-load-failure [for]="ctrl.details" />
       @if (ctrl.request(); as record) {
         @if (record.leaveStatus) {
           <district-message messageId="LeaveRequests" />

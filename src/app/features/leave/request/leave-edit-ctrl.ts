@@ -1,7 +1,9 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { Loader } from '../../../shared/loader';
+import { afterEachAnswer } from './after-each-answer';
 import { LeaveEntryCtrl } from './leave-entry-ctrl';
-import { ApprovalStep, LeaveRecord, LeaveSubmission, leaveRecords } from '../leave-service';
+import { ApprovalStep, LeaveEntry, LeaveRecord, LeaveSubmission, leaveRecords } from '../leave-service';
 
 export const NOT_FOUND_TEXT = 'We were unable to locate this record.';
 
@@ -14,6 +16,8 @@ export class LeaveEditCtrl extends LeaveEntryCtrl {
   readonly leaveId = inject(ActivatedRoute).snapshot.paramMap.get('leaveId') ?? '';
   readonly request = signal<LeaveRecord | undefined>(undefined);
   readonly history = signal<ApprovalStep[]>([]);
+  /** A failure is no box here: the record cannot be found, and the screen goes back. */
+  private readonly record = new Loader<LeaveEntry[]>();
   private typesLoaded = false;
 
   init(): void {
@@ -25,25 +29,27 @@ export class LeaveEditCtrl extends LeaveEntryCtrl {
   }
 
   loadLeaveRequest(): void {
-    this.leaveService.getDetailsOfRequestId(this.leaveId).subscribe(async (answer) => {
-      if (!this.restResponse.isSuccess(answer) || !answer.data) {
-        await this.alerts.show('Error', NOT_FOUND_TEXT);
-        this.navCtrl.back();
-        return;
-      }
-      const [record] = leaveRecords(answer.data);
-      if (!record) return;
-      this.request.set(record);
-      this.history.set(record.history);
-      this.fromDate.set(record.fromDate);
-      this.toDate.set(record.toDate);
-      this.leaveUnits.set(String(record.leaveUnits));
-      this.note.set(record.note);
-      this.fromDateValid.set(true);
-      this.toDateValid.set(true);
-      this.preselect();
-      this.refreshMessages();
-    });
+    this.record.load(() => afterEachAnswer(this.leaveService.getDetailsOfRequestId(this.leaveId), () => void this.recordAnswered()));
+  }
+
+  private async recordAnswered(): Promise<void> {
+    if (this.record.state() === 'failed') {
+      await this.alerts.show('Error', NOT_FOUND_TEXT);
+      this.navCtrl.back();
+      return;
+    }
+    const [record] = leaveRecords(this.record.value());
+    if (!record) return;
+    this.request.set(record);
+    this.history.set(record.history);
+    this.fromDate.set(record.fromDate);
+    this.toDate.set(record.toDate);
+    this.leaveUnits.set(String(record.leaveUnits));
+    this.note.set(record.note);
+    this.fromDateValid.set(true);
+    this.toDateValid.set(true);
+    this.preselect();
+    this.refreshMessages();
   }
 
   /** Waits for both the types and the record, whichever comes last. */

@@ -8,6 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { DateYYYYMMDDtoSimplePipe } from '../../../shared/date-yyyymmdd-to-simple';
 import { DistrictMessage } from '../../../shared/district-message/district-message';
+import { LoadFailure } from '../../../shared/load-failure/load-failure';
 import { TitleBar } from '../../../shared/title-bar/title-bar';
 import { LeaveEditCtrl } from './leave-edit-ctrl';
 import { LeaveEntryFields } from './leave-entry-fields';
@@ -27,6 +28,7 @@ import { getStatusString } from '../leave-status';
     IonIcon,
     TitleBar,
     DistrictMessage,
+    LoadFailure,
     LeaveEntryFields,
     LeaveEntryMessages,
     DateYYYYMMDDtoSimplePipe,
@@ -41,6 +43,7 @@ import { getStatusString } from '../leave-status';
       </ion-button>
     </app-title-bar>
     <ion-content>
+      <app-load-failure [for]="ctrl.types" />
       <district-message messageId="LeaveRequests" />
       <ion-list lines="full" class="app-screen-list">
         <ion-item-divider>

@@ -21,6 +21,7 @@ describe('leave request screens', () => {
   let saveAnswer: Answer<unknown>;
   let rangeAsks: [string, string][];
   let rangeAnswer: Answer<LeaveEntry[]>;
+  let rangeReply: Observable<Answer<LeaveEntry[]>> | undefined;
   let types: Subject<Answer<LeaveTypes>>;
   let record: Subject<Answer<LeaveEntry[]>>;
   let openingDate: string | undefined;
@@ -33,6 +34,7 @@ describe('leave request screens', () => {
     rangeAsks = [];
     saveAnswer = answer(200, {});
     rangeAnswer = answer(200, []);
+    rangeReply = undefined;
     types = new Subject();
     record = new Subject();
     const fakes = leaveScreenFakes({ settings, params: { leaveId: '70006' } });
@@ -51,7 +53,7 @@ describe('leave request screens', () => {
             getDetailsOfRequestId: () => record,
             getDetailsBetweenDateRange: (from: string, to: string): Observable<Answer<LeaveEntry[]>> => {
               rangeAsks.push([from, to]);
-              return of(rangeAnswer);
+              return rangeReply ?? of(rangeAnswer);
             },
             setLeaveDetail: (s: LeaveSubmission) => (sent.push(s), of(saveAnswer)),
           },
@@ -102,7 +104,7 @@ describe('leave request screens', () => {
       const ctrl = TestBed.inject(LeaveRequestController);
       ctrl.init();
       types.next(answer<LeaveTypes>(500, null));
-      expect([ctrl.leaveTypes(), ctrl.leaveUnitPrecision()]).toEqual([[], 4]);
+      expect([ctrl.leaveTypes(), ctrl.leaveUnitPrecision(), ctrl.types.failure()]).toEqual([[], 4, 'Internal Server Error']);
       ctrl.setLeaveUnits('1');
       ctrl.submitLeaveRequest();
       expect(ctrl.errors()).toEqual(['Leave Type is required.']);
@@ -120,6 +122,17 @@ describe('leave request screens', () => {
       ctrl.setToDate('20260703');
       expect(ctrl.warnings()).toEqual([OVERLAP_WARNING]);
       expect(ctrl.errors()).toEqual([]);
+    });
+
+    it('drops the answer of a check whose dates no longer pass', () => {
+      const ctrl = filledRequest();
+      const late = new Subject<Answer<LeaveEntry[]>>();
+      rangeReply = late;
+      ctrl.setFromDate('20260710');
+      ctrl.setToDate('20260709');
+      ctrl.checkForExistingRequests();
+      late.next(answer(200, [leaveRecord()]));
+      expect(ctrl.warnings()).toEqual([]);
     });
 
     it('a start before the minimum adds its message once and leaves the end date; an end before the start adds its own', () => {

@@ -1,13 +1,14 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, Subject, switchMap } from 'rxjs';
+import { of } from 'rxjs';
 import { Answer } from '../../../core/http/answer';
 import { RestResponseService } from '../../../core/http/rest-response-service';
 import { KeyboardAdapter } from '../../../core/platform/keyboard';
 import { DistrictSettingsStore } from '../../../core/storage/district-settings';
 import { fromWireDate } from '../../../shared/dates';
+import { Loader, answered } from '../../../shared/loader';
 import { LeaveAlerts } from '../leave-alerts';
+import { afterEachAnswer } from './after-each-answer';
 import {
   END_BEFORE_START_MESSAGE,
   ENTRY_FIELDS,
@@ -19,7 +20,7 @@ import {
   leaveUnitsMessage,
   requiredMessage,
 } from './leave-entry-rules';
-import { LeaveService, LeaveSubmission, LeaveType, leaveRecords } from '../leave-service';
+import { LeaveEntry, LeaveService, LeaveSubmission, LeaveType, LeaveTypes, leaveRecords } from '../leave-service';
 import { amountLabel } from '../leave-status';
 
 export const SAVED_ALERT_MS = 10_000;
@@ -43,14 +44,20 @@ export abstract class LeaveEntryCtrl {
   protected readonly navCtrl = inject(NavController);
   protected readonly alerts = inject(LeaveAlerts);
 
-  readonly leaveTypes = signal<LeaveType[]>([]);
+  /** Shown when it fails, with Retry; until then the choice stays empty. */
+  readonly types = new Loader<LeaveTypes>();
+  readonly leaveTypes = computed(() => this.types.value()?.leaveType ?? []);
   readonly selectedLeaveType = signal<LeaveType | undefined>(undefined);
   readonly leaveUnitLabel = signal('Days');
-  readonly leaveUnitPrecision = signal(4);
+  readonly leaveUnitPrecision = computed(() => (this.types.value()?.isWQNEmployee === true ? 2 : 4));
   readonly minStartDate: string;
   private readonly messages = signal<EntryMessage[]>([]);
   readonly errors = computed(() => this.messages().map((message) => message.text));
-  readonly warnings = signal<string[]>([]);
+  /** Only the answer for the dates last checked counts; none while it is on its way or failed. */
+  private readonly overlap = new Loader<LeaveEntry[]>();
+  readonly warnings = computed(() =>
+    this.overlap.state() === 'loaded' && leaveRecords(this.overlap.value()).length ? [OVERLAP_WARNING] : [],
+  );
   readonly isKeyboardOpen = inject(KeyboardAdapter).isOpen();
   readonly fromDateValid = signal(true);
   readonly toDateValid = signal(true);
@@ -63,9 +70,6 @@ export abstract class LeaveEntryCtrl {
   /** Set by the page: brings the message boxes into view. */
   scrollToBottom: () => void = () => undefined;
 
-  /** The dates to check, or null when they no longer pass: an answer still on its way is then dropped. */
-  private readonly overlapChecks = new Subject<{ fromDate: string; toDate: string } | null>();
-
   protected abstract readonly checksZeroAmount: boolean;
   protected abstract readonly warningCountsAsSaved: boolean;
   protected abstract submission(): LeaveSubmission;
@@ -73,27 +77,15 @@ export abstract class LeaveEntryCtrl {
   constructor() {
     const setting = inject(DistrictSettingsStore).settings()?.['MinStartDate'];
     this.minStartDate = typeof setting === 'string' ? setting : '';
-    // Only the answer for the dates last checked may set the warning.
-    this.overlapChecks
-      .pipe(
-        switchMap((dates) => (dates ? this.leaveService.getDetailsBetweenDateRange(dates.fromDate, dates.toDate) : EMPTY)),
-        takeUntilDestroyed(),
-      )
-      .subscribe((answer) => {
-        if (leaveRecords(answer.data).length) {
-          this.warnings.set([OVERLAP_WARNING]);
-          this.scrollToBottom();
-        }
-      });
   }
 
   protected loadLeaveTypes(whenLoaded: () => void = () => undefined): void {
-    this.leaveService.getLeaveType().subscribe((answer) => {
-      this.leaveTypes.set(answer.data?.leaveType ?? []);
-      this.leaveUnitPrecision.set(answer.data?.isWQNEmployee === true ? 2 : 4);
-      whenLoaded();
-      this.refreshMessages();
-    });
+    this.types.load(() =>
+      afterEachAnswer(this.leaveService.getLeaveType(), () => {
+        whenLoaded();
+        this.refreshMessages();
+      }),
+    );
   }
 
   leaveTypeSelected(type: LeaveType | undefined): void {
@@ -212,9 +204,17 @@ export abstract class LeaveEntryCtrl {
   }
 
   checkForExistingRequests(): void {
-    this.warnings.set([]);
-    const checkable = this.fromDateValid() && this.toDateValid() && fromWireDate(this.fromDate()) && fromWireDate(this.toDate());
-    this.overlapChecks.next(checkable ? { fromDate: this.fromDate(), toDate: this.toDate() } : null);
+    const fromDate = this.fromDate();
+    const toDate = this.toDate();
+    const checkable = this.fromDateValid() && this.toDateValid() && fromWireDate(fromDate) && fromWireDate(toDate);
+    // Dates that no longer pass overlap nothing, and drop the answer of an older check.
+    this.overlap.load(() =>
+      checkable
+        ? afterEachAnswer(this.leaveService.getDetailsBetweenDateRange(fromDate, toDate), () => {
+            if (this.warnings().length) this.scrollToBottom();
+          })
+        : of(answered<LeaveEntry[]>([])),
+    );
   }
 
   submitLeaveRequest(): void {

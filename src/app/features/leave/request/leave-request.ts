@@ -7,6 +7,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { DistrictMessage } from '../../../shared/district-message/district-message';
+import { LoadFailure } from '../../../shared/load-failure/load-failure';
 import { TitleBar } from '../../../shared/title-bar/title-bar';
 import { LeaveEntryFields } from './leave-entry-fields';
 import { LeaveEntryMessages } from './leave-entry-messages';
@@ -15,7 +16,7 @@ import { LeaveRequestController } from './leave-request-ctrl';
 /** "Leave Request": a new request, starting on the opening date or today. */
 @Component({
   selector: 'app-leave-request',
-  imports: [IonContent, IonList, IonItemDivider, IonLabel, IonButton, IonIcon, TitleBar, DistrictMessage, LeaveEntryFields, LeaveEntryMessages],
+  imports: [IonContent, IonList, IonItemDivider, IonLabel, IonButton, IonIcon, TitleBar, DistrictMessage, LoadFailure, LeaveEntryFields, LeaveEntryMessages],
   providers: [LeaveRequestController],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../leave.scss',
@@ -26,6 +27,7 @@ import { LeaveRequestController } from './leave-request-ctrl';
       </ion-button>
     </app-title-bar>
     <ion-content>
+      <app-load-failure [for]="ctrl.types" />
       <district-message messageId="LeaveRequests" />
       <div class="entry-form">
         <ion-list lines="full" class="app-screen-list">

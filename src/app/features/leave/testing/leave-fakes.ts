@@ -1,11 +1,12 @@
 import { Provider, signal } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { of } from 'rxjs';
 import { Answer } from '../../../core/http/answer';
 import { KeyboardAdapter } from '../../../core/platform/keyboard';
 import { DistrictSettingsStore } from '../../../core/storage/district-settings';
 import { LeaveAlerts } from '../leave-alerts';
-import { LeaveRecord } from '../leave-service';
+import { LeaveEntry, LeaveRecord } from '../leave-service';
 
 /** An answer as the pipeline hands it on: data only for 200 and 201. */
 export function answer<T>(status: number, data: T | null, body: unknown = data): Answer<T> {
@@ -53,6 +54,27 @@ export class FakeNav {
   async navigateForward(address: unknown): Promise<boolean> {
     this.moves.push(address);
     return true;
+  }
+}
+
+/** The leave service of the two detail screens: every read answers `detailAnswer` and is noted in `asked`. */
+export class FakeDetailReads {
+  detailAnswer: Answer<LeaveEntry[]> = answer(200, []);
+  cancelAnswer: Answer<unknown> = answer(200, {});
+  readonly asked: string[] = [];
+  readonly cancelled: (string | number)[] = [];
+
+  constructor(private readonly title = '') {}
+
+  getLeaveDetailTitle = () => this.title;
+  getDetailsOfRequestId = (id: string | number) => this.read(`request ${id}`);
+  getDetailsOfBankId = (id: string) => this.read(`bank ${id}`);
+  getDetailsBetweenDateRange = (from: string, to: string) => this.read(`range ${from}-${to}`);
+  setLeaveCancel = (id: string | number) => (this.cancelled.push(id), of(this.cancelAnswer));
+
+  private read(path: string) {
+    this.asked.push(path);
+    return of(this.detailAnswer);
   }
 }
 
