@@ -61,6 +61,22 @@ describe('Loader', () => {
     expect(consent.state()).toBe('empty');
   });
 
+  it('keeps an empty text through a reload and tells the screen once each answer is taken', () => {
+    const answers = new Subject<Answer<string[]>>();
+    const states: string[] = [];
+    const list = loader<string[]>();
+    list.load(
+      () => answers,
+      () => states.push(list.state()),
+    );
+    answers.next(ok([]));
+    list.retry();
+    expect(list.isEmpty()).toBe(true);
+    answers.next(failed(500));
+    expect(list.isEmpty()).toBe(false);
+    expect(states).toEqual(['empty', 'failed']);
+  });
+
   it('drops the read under way when its screen goes', () => {
     const answers = new Subject<Answer<string[]>>();
     const list = loader<string[]>();

@@ -43,6 +43,7 @@ export class Loader<T> implements LoadStatus {
   private readonly restResponse = inject(RestResponseService);
   private pending: Subscription | null = null;
   private read: (() => Observable<Answer<T>>) | null = null;
+  private settled: () => void = () => undefined;
   private readonly isEmptyValue: (value: T) => boolean;
   private readonly accept: (answer: Answer<T>) => T | undefined;
   private readonly failureText: (answer: Answer<T>) => string;
@@ -53,8 +54,14 @@ export class Loader<T> implements LoadStatus {
   /** The failure text of the last load (`getErrorMessage`); empty unless the last load failed. */
   readonly failure = signal('');
   readonly isLoading = computed(() => this.state() === 'loading');
-  /** A value that came back and holds nothing, as opposed to one not (yet) loaded or failed. */
-  readonly isEmpty = computed(() => this.state() === 'empty');
+  /**
+   * A value that came back and holds nothing, as opposed to one not (yet) loaded or failed. It
+   * holds through a reload, so an empty text does not blink each time its screen is shown.
+   */
+  readonly isEmpty = computed(() => {
+    const value = this.value();
+    return value !== undefined && this.state() !== 'failed' && this.isEmptyValue(value);
+  });
 
   constructor(options: LoaderOptions<T> = {}) {
     this.isEmptyValue = options.isEmpty ?? ((value) => Array.isArray(value) && value.length === 0);
@@ -66,9 +73,13 @@ export class Loader<T> implements LoadStatus {
     inject(DestroyRef).onDestroy(() => this.pending?.unsubscribe());
   }
 
-  /** Starts `read` and remembers it for Retry. */
-  load(read: () => Observable<Answer<T>>): void {
+  /**
+   * Starts `read` and remembers it for Retry. `settled` runs once each answer or failure has been
+   * taken (this loader's state is then the new one); a read replaced by a newer one runs nothing.
+   */
+  load(read: () => Observable<Answer<T>>, settled: () => void = () => undefined): void {
     this.read = read;
+    this.settled = settled;
     this.start();
   }
 
@@ -87,7 +98,7 @@ export class Loader<T> implements LoadStatus {
   // A read that errors or ends without answering (a fault of ours, not the district's) still
   // says so rather than loading for ever.
   private start(): void {
-    const read = this.read;
+    const { read, settled } = this;
     if (!read) return;
     this.pending?.unsubscribe();
     this.state.set('loading');
@@ -102,10 +113,16 @@ export class Loader<T> implements LoadStatus {
         } else {
           this.show(value);
         }
+        settled();
       },
-      error: () => this.fail(),
+      error: () => {
+        this.fail();
+        settled();
+      },
       complete: () => {
-        if (!answeredOnce) this.fail();
+        if (answeredOnce) return;
+        this.fail();
+        settled();
       },
     });
   }

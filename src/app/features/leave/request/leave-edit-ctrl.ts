@@ -1,7 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Loader } from '../../../shared/loader';
-import { afterEachAnswer } from './after-each-answer';
 import { LeaveEntryCtrl } from './leave-entry-ctrl';
 import { ApprovalStep, LeaveEntry, LeaveRecord, LeaveSubmission, leaveRecords } from '../leave-service';
 
@@ -29,7 +28,10 @@ export class LeaveEditCtrl extends LeaveEntryCtrl {
   }
 
   loadLeaveRequest(): void {
-    this.record.load(() => afterEachAnswer(this.leaveService.getDetailsOfRequestId(this.leaveId), () => void this.recordAnswered()));
+    this.record.load(
+      () => this.leaveService.getDetailsOfRequestId(this.leaveId),
+      () => void this.recordAnswered(),
+    );
   }
 
   private async recordAnswered(): Promise<void> {

@@ -8,7 +8,6 @@ import { DistrictSettingsStore } from '../../../core/storage/district-settings';
 import { fromWireDate } from '../../../shared/dates';
 import { Loader, answered } from '../../../shared/loader';
 import { LeaveAlerts } from '../leave-alerts';
-import { afterEachAnswer } from './after-each-answer';
 import {
   END_BEFORE_START_MESSAGE,
   ENTRY_FIELDS,
@@ -80,11 +79,12 @@ export abstract class LeaveEntryCtrl {
   }
 
   protected loadLeaveTypes(whenLoaded: () => void = () => undefined): void {
-    this.types.load(() =>
-      afterEachAnswer(this.leaveService.getLeaveType(), () => {
+    this.types.load(
+      () => this.leaveService.getLeaveType(),
+      () => {
         whenLoaded();
         this.refreshMessages();
-      }),
+      },
     );
   }
 
@@ -208,12 +208,11 @@ export abstract class LeaveEntryCtrl {
     const toDate = this.toDate();
     const checkable = this.fromDateValid() && this.toDateValid() && fromWireDate(fromDate) && fromWireDate(toDate);
     // Dates that no longer pass overlap nothing, and drop the answer of an older check.
-    this.overlap.load(() =>
-      checkable
-        ? afterEachAnswer(this.leaveService.getDetailsBetweenDateRange(fromDate, toDate), () => {
-            if (this.warnings().length) this.scrollToBottom();
-          })
-        : of(answered<LeaveEntry[]>([])),
+    this.overlap.load(
+      () => (checkable ? this.leaveService.getDetailsBetweenDateRange(fromDate, toDate) : of(answered<LeaveEntry[]>([]))),
+      () => {
+        if (checkable && this.warnings().length) this.scrollToBottom();
+      },
     );
   }
 
