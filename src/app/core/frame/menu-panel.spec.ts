@@ -3,10 +3,10 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuPanel } from './menu-panel';
 
 describe('MenuPanel.closePanel', () => {
-  function panelWith(controller: Partial<Record<keyof MenuController, unknown>>): MenuPanel {
+  function panelWith(controller: Partial<Record<keyof MenuController, unknown>>, opening = true): MenuPanel {
     TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: controller }] });
     const panel = TestBed.inject(MenuPanel);
-    panel.opening(true);
+    panel.opening(opening);
     return panel;
   }
 
@@ -18,9 +18,17 @@ describe('MenuPanel.closePanel', () => {
     expect(close).toHaveBeenCalledTimes(3);
   });
 
-  it('stops when a refused close was not for a slide under way', async () => {
+  it('asks again when the slide has ended but the panel is not yet open to close', async () => {
+    const answers = [false, true];
+    const close = vi.fn(async () => answers.shift() ?? true);
+    const panel = panelWith({ close, isAnimating: async () => false, isOpen: async () => true });
+    await panel.closePanel();
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops when a refused close was not for a panel opening', async () => {
     const close = vi.fn(async () => false);
-    const panel = panelWith({ close, isAnimating: async () => false, isOpen: async () => false });
+    const panel = panelWith({ close, isAnimating: async () => false, isOpen: async () => true }, false);
     await panel.closePanel();
     expect(close).toHaveBeenCalledTimes(1);
   });

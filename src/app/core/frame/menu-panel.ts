@@ -33,11 +33,12 @@ export class MenuPanel {
 
   async closePanel(): Promise<void> {
     if (!(this.open() || (await this.menuController.isOpen(MENU_ID)))) return;
-    // The toolkit ignores a close asked for while the panel is still sliding in, so a quick tap
-    // on a slow phone would leave it open over the chosen screen: ask again once the slide ends.
+    // The toolkit ignores a close asked for while the panel is still sliding in (and, on a busy
+    // phone, in the moment between the slide's end and its open state), so a quick tap would
+    // leave it open over the chosen screen: ask again until the panel has closed.
     for (let waited = 0; waited <= CLOSE_RETRY_MS; waited += CLOSE_POLL_MS) {
       if (await this.menuController.close(MENU_ID)) return;
-      if (!(await this.menuController.isAnimating())) return;
+      if (!this.open() && !(await this.menuController.isAnimating())) return;
       await new Promise((resolve) => setTimeout(resolve, CLOSE_POLL_MS));
     }
   }
