@@ -5,7 +5,7 @@ import { checkedAnswer } from '../../core/http/answer';
 import { anyBody } from '../../core/http/parse';
 import { CONSENT_NOT_LOADED, CONSENT_NOT_READ, ElectronicProfileCtrl } from './electronic-profile-ctrl';
 import { ElectronicProfileService, parsePrintFlags } from './electronic-profile-service';
-import { ALERTS } from './profile-ctrl';
+import { ALERTS } from './profile-alerts';
 import { ScreenAlert } from './screen-alert';
 
 describe('electronicProfileCtrl', () => {

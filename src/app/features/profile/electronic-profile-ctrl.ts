@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 import { Answer } from '../../core/http/answer';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { ElectronicProfileService } from './electronic-profile-service';
-import { ALERTS } from './profile-ctrl';
+import { ALERTS } from './profile-alerts';
 import { CONTACT_SUMMARY_ADDRESS } from './profile-addresses';
 import { ScreenAlert } from './screen-alert';
 

@@ -8,7 +8,8 @@ import { StorageService } from '../../core/storage/storage-service';
 import { US_STATES } from '../../shared/states';
 import { DistrictService } from '../district/district-service';
 import { ElectronicProfileService, parseElectronicPermissions, parsePrintFlags } from './electronic-profile-service';
-import { ALERTS, ProfileCtrl } from './profile-ctrl';
+import { ALERTS } from './profile-alerts';
+import { ProfileCtrl } from './profile-ctrl';
 import { ContactSummary, ProfileService, parseContactSummary } from './profile-service';
 import { ScreenAlert } from './screen-alert';
 

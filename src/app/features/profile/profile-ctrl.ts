@@ -31,6 +31,7 @@ import {
   EDIT_EMERGENCY_CONTACT_ADDRESS,
   EDIT_PHYSICIAN_ADDRESS,
 } from './profile-addresses';
+import { ALERTS } from './profile-alerts';
 import { ScreenAlert } from './screen-alert';
 
 /** Each flag and the district setting it is read from, spelled as the district spells it. */
@@ -71,14 +72,6 @@ const OPTIONAL_PAYLOAD_FIELDS = [
 ] as const satisfies readonly ContactField[];
 
 const LISTING_ORDER: readonly ListingItem[] = ['E', 'P', 'C'];
-
-export const ALERTS = {
-  noChange: ['No Change', 'No changes have been made'],
-  errors: ['Errors', 'There are errors on the page'],
-  success: ['Success', 'Data was saved successfully'],
-  error: ['Error', 'An error occurred while saving your changes'],
-  notLoaded: ['Error', 'Your contact information could not be loaded, so nothing was saved. Please try again.'],
-} as const satisfies Record<string, readonly [string, string]>;
 
 /** The loads of one entry; each failure keeps its own text until its load is made again. */
 type LoadName = 'contactSummary' | 'electronicProfile' | 'printFlags';
