@@ -61,8 +61,8 @@ describe('electronicProfileCtrl', () => {
     flags = answer;
     const ctrl = opened();
     expect([ctrl.isW2Paper(), ctrl.isAcaPaper()]).toEqual(paper);
-    expect(ctrl.loadError()).toContain(error);
-    if (!error) expect(ctrl.loadError()).toBe('');
+    expect(ctrl.printFlags.failure()).toContain(error);
+    if (!error) expect(ctrl.printFlags.failure()).toBe('');
   });
 
   it('says No Change and stays when nothing was flipped', async () => {
