@@ -5,6 +5,7 @@ import { Answer, checkedAnswer } from '../../core/http/answer';
 import { anyBody } from '../../core/http/parse';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { StorageService } from '../../core/storage/storage-service';
+import { LoadStatus } from '../../shared/loader';
 import { US_STATES } from '../../shared/states';
 import { DistrictService } from '../district/district-service';
 import { ElectronicProfileService, parseElectronicPermissions, parsePrintFlags } from './electronic-profile-service';
@@ -127,6 +128,8 @@ describe('profileCtrl', () => {
     ctrl.init();
     return ctrl;
   };
+  /** What the failure box's Retry does. */
+  const retryFailed = (...loaders: LoadStatus[]) => loaders.filter((l) => l.failure()).forEach((l) => l.retry());
   const settle = () => new Promise((resolve) => setTimeout(resolve));
   const alertText = ([header, message]: readonly [string, string]) => `${header}: ${message}`;
 
@@ -190,7 +193,7 @@ describe('profileCtrl', () => {
       expect([ctrl.allowViewOfElectronicProfile(), ctrl.allowUpdateOfElectronicProfile()]).toEqual([true, false]);
       expect([ctrl.w2Format(), ctrl.acaFormat()]).toEqual(['Paper', 'Electronic']);
       expect(ctrl.stateCodes()[0]).toBe('AK');
-      expect(ctrl.loadError()).toBe('');
+      expect([ctrl.contactSummary.failure(), ctrl.electronicProfile.failure()]).toEqual(['', '']);
       expect([profile['getContactSummary'].mock.calls.length, electronic['getPrintFlags'].mock.calls.length]).toEqual([1, 0]);
     });
 
@@ -207,15 +210,15 @@ describe('profileCtrl', () => {
       electronic['getElectronicProfile'].mockReturnValue(answer(503, null, parseElectronicPermissions));
       electronic['getPrintFlags'].mockReturnValue(answer(503, null, parsePrintFlags));
       ctrl.init();
-      expect(ctrl.loadError()).toBe('Internal Server Error');
+      expect(ctrl.contactSummary.failure()).toBe('Internal Server Error');
       expect(ctrl.contact().firstName).toBe('Jane');
       expect(ctrl.allowViewOfElectronicProfile()).toBe(false);
       expect([ctrl.w2Format(), ctrl.acaFormat()]).toEqual(['Paper', 'Paper']);
 
       summary = () => answer(200, { ...RECORD, W2PrintFlag: 'N' }, parseContactSummary);
       electronic['getElectronicProfile'].mockReturnValue(answer(200, { settings: { qrv3seePrintW2: 'Y' } }, parseElectronicPermissions));
-      ctrl.reload();
-      expect(ctrl.loadError()).toBe('');
+      retryFailed(ctrl.contactSummary, ctrl.electronicProfile);
+      expect([ctrl.contactSummary.failure(), ctrl.electronicProfile.failure()]).toEqual(['', '']);
       expect(ctrl.allowViewOfElectronicProfile()).toBe(true);
       expect(ctrl.w2Format()).toBe('Electronic');
     });

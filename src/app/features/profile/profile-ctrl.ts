@@ -1,6 +1,6 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subscription, forkJoin } from 'rxjs';
+import { Observable, forkJoin } from 'rxjs';
 import { Answer } from '../../core/http/answer';
 import { text } from '../../core/http/parse';
 import { RestResponseService } from '../../core/http/rest-response-service';
@@ -9,6 +9,7 @@ import { DistrictSettingsStore, isOn } from '../../core/storage/district-setting
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
 import { wireDate } from '../../shared/dates';
+import { Loader } from '../../shared/loader';
 import { UsState } from '../../shared/states';
 import { DistrictService } from '../district/district-service';
 import {
@@ -22,7 +23,7 @@ import {
   isZip,
   parseDate,
 } from './contact-rules';
-import { ElectronicProfileService, parsePrintFlags } from './electronic-profile-service';
+import { ElectronicPermissions, ElectronicProfileService, parsePrintFlags } from './electronic-profile-service';
 import { ContactField, ContactInfoPayload, ContactSummary, ListingItem, ListingPayload, ProfileService } from './profile-service';
 import {
   CONTACT_SUMMARY_ADDRESS,
@@ -53,6 +54,11 @@ export type FlagName = keyof typeof FLAG_SETTINGS;
 export type PermissionName = FlagName | 'directoryDisplay' | 'allowViewOfElectronicProfile' | 'allowUpdateOfElectronicProfile';
 export type FormFormat = 'Paper' | 'Electronic';
 
+/** Paper while the flags are unknown, as for a flag that is on. */
+function formFormat(paper: boolean | undefined): FormFormat {
+  return paper === false ? 'Electronic' : 'Paper';
+}
+
 const NO_FLAGS = Object.fromEntries(Object.keys(FLAG_SETTINGS).map((name) => [name, false])) as Record<FlagName, boolean>;
 
 /** The contact fields that go into the contact payload only when the record has them. */
@@ -73,9 +79,6 @@ const OPTIONAL_PAYLOAD_FIELDS = [
 
 const LISTING_ORDER: readonly ListingItem[] = ['E', 'P', 'C'];
 
-/** The loads of one entry; each failure keeps its own text until its load is made again. */
-type LoadName = 'contactSummary' | 'electronicProfile' | 'printFlags';
-
 /**
  * The profile screens: the contact summary and the three contact editors. Each screen has its
  * own instance; the editors change `contact` in place and send it with its effective date.
@@ -91,31 +94,40 @@ export class ProfileCtrl {
   private readonly navCtrl = inject(NavController);
   private readonly popup = inject(ScreenAlert);
 
-  readonly contact = signal<ContactSummary>({});
+  /** The contact summary record; the same read carries the print flags. */
+  readonly contactSummary = new Loader<ContactSummary>();
+  readonly electronicProfile = new Loader<ElectronicPermissions>();
+
+  /** The record as edited: each record that arrives replaces it. */
+  readonly contact = linkedSignal<ContactSummary>(() => this.contactSummary.value() ?? {});
   readonly emplNo = text(this.storage.get(StoreKeys.empl_no));
   readonly flags = signal<Readonly<Record<FlagName, boolean>>>(NO_FLAGS);
   readonly directoryDisplay = signal('N');
   readonly HRtext = signal('');
-  readonly showEmail = signal(false);
-  readonly showHome = signal(false);
-  readonly showCell = signal(false);
-  readonly allowViewOfElectronicProfile = signal(false);
-  readonly allowUpdateOfElectronicProfile = signal(false);
-  readonly w2Format = signal<FormFormat>('Paper');
-  readonly acaFormat = signal<FormFormat>('Paper');
+  readonly showEmail = linkedSignal(() => this.contactSummary.value()?.shareHomeEmail === 'Y');
+  readonly showHome = linkedSignal(() => this.contactSummary.value()?.shareHomePhone === 'Y');
+  readonly showCell = linkedSignal(() => this.contactSummary.value()?.shareCellPhone === 'Y');
+  /** A failed check hides the consent, even when an earlier one showed it. */
+  readonly allowViewOfElectronicProfile = computed(() => this.permissions()?.qrv3seePrintW2 ?? false);
+  readonly allowUpdateOfElectronicProfile = computed(() => this.permissions()?.qrv3PrintW2 ?? false);
+  /** A failed read shows both forms on paper; the contact it showed before stays. */
+  readonly w2Format = computed(() => formFormat(this.printFlags()?.W2PrintFlag));
+  readonly acaFormat = computed(() => formFormat(this.printFlags()?.ACAPrintFlag));
   readonly today = new Date();
-  readonly effectiveDate = signal<Date | null>(this.today);
+  /** Today, or the pending date of a record that has one. */
+  readonly effectiveDate = linkedSignal<ContactSummary | undefined, Date | null>({
+    source: this.contactSummary.value,
+    computation: (record, previous) => (record?.effectiveDate ? parseDate(record.effectiveDate) : (previous?.value ?? this.today)),
+  });
   readonly statesList = signal<readonly UsState[]>([]);
   /** Validation messages by check, in the order they were set. */
   readonly errors = signal<ReadonlyMap<string, string>>(new Map());
   readonly messages = computed(() => [...this.errors().values()]);
   readonly hasErrors = computed(() => this.errors().size > 0);
   /** The contact summary arrived on this screen: only then may an editor save. */
-  readonly loaded = signal(false);
-  private readonly loadErrors = signal<Partial<Record<LoadName, string>>>({});
-  readonly loadError = computed(() => Object.values(this.loadErrors()).find(Boolean) ?? '');
+  readonly loaded = computed(() => this.contactSummary.value() !== undefined);
 
-  readonly pending = computed(() => !!this.contact().effectiveDate);
+  readonly pending = computed(() => !!this.contactSummary.value()?.effectiveDate);
   readonly pendingText = computed(() => 'Updates pending completion by ' + this.HRtext());
   /** "Jane Q Public, Jr - 812". */
   readonly nameLine = computed(() => {
@@ -131,33 +143,31 @@ export class ProfileCtrl {
   });
   readonly stateCodes = computed(() => this.statesList().map((s) => s.stateCode).sort());
 
-  private oldWorkEmail = '';
+  private readonly oldWorkEmail = computed(() => this.contactSummary.value()?.emailWork ?? '');
+  // The contact summary carries the print flags: its one read serves both parts (`getPrintFlags`
+  // reads the same summary).
+  private readonly printFlags = computed(() =>
+    this.contactSummary.state() === 'failed' ? undefined : parsePrintFlags(this.contactSummary.value()),
+  );
+  private readonly permissions = computed(() => (this.electronicProfile.state() === 'failed' ? undefined : this.electronicProfile.value()));
   private changed = false;
   private saving = false;
   private readonly listings: Partial<Record<ListingItem, ListingPayload>> = {};
-  private loads = new Subscription();
   private scrollToMessages: () => void = () => undefined;
 
-  /** Every entry: the three loads at once, each filling its own part whenever it arrives. */
+  /**
+   * Every entry: the loads at once, each filling its own part whenever it arrives; a load of an
+   * earlier entry still under way is replaced.
+   */
   init(): void {
     this.popup.entered();
-    this.loads.unsubscribe();
-    this.loads = new Subscription();
     this.getContactSummary();
     this.getElectronicProfile();
   }
 
-  /** Retry: only the loads that failed, so nothing typed meanwhile is replaced. */
-  reload(): void {
-    const failed = this.loadErrors();
-    if (failed.contactSummary || failed.printFlags) this.getContactSummary();
-    if (failed.electronicProfile) this.getElectronicProfile();
-  }
-
-  /** The screen is left: its alert closes and answers still under way are dropped. */
+  /** The screen is left: its alert closes. */
   leave(): void {
     this.popup.left();
-    this.loads.unsubscribe();
   }
 
   /** The page's content area, which the errors alert scrolls to the message list. */
@@ -166,51 +176,16 @@ export class ProfileCtrl {
   }
 
   getContactSummary(): void {
-    this.loads.add(
-      this.profileService.getContactSummary().subscribe((answer) => {
-        // The same answer holds the print flags: one read serves both parts.
-        this.showPrintFlags(answer);
-        const record = answer.data;
-        if (!this.restResponse.isSuccess(answer) || !record) {
-          this.failed('contactSummary', answer);
-          return;
-        }
-        this.failed('contactSummary', null);
-        this.contact.set(record);
-        this.oldWorkEmail = record.emailWork ?? '';
-        if (record.effectiveDate) this.effectiveDate.set(parseDate(record.effectiveDate));
-        this.showEmail.set(record.shareHomeEmail === 'Y');
-        this.showHome.set(record.shareHomePhone === 'Y');
-        this.showCell.set(record.shareCellPhone === 'Y');
-        this.loaded.set(true);
-      }),
-    );
+    this.contactSummary.load(() => this.profileService.getContactSummary());
     this.readSettings();
     this.statesList.set(this.getStateList());
   }
 
   getElectronicProfile(): void {
     const district = this.storage.get(StoreKeys.selectedDistrict);
-    if (!isDistrictRecord(district)) {
-      this.allowViewOfElectronicProfile.set(false);
-      this.allowUpdateOfElectronicProfile.set(false);
-      return;
-    }
-    this.loads.add(
-      this.electronicProfileService.getElectronicProfile(district.districtGuid).subscribe((answer) => {
-        const ok = this.restResponse.isSuccess(answer) && answer.data !== null;
-        this.allowViewOfElectronicProfile.set(ok && answer.data!.qrv3seePrintW2);
-        this.allowUpdateOfElectronicProfile.set(ok && answer.data!.qrv3PrintW2);
-        this.failed('electronicProfile', ok ? null : answer);
-      }),
-    );
-  }
-
-  private showPrintFlags(answer: Answer<unknown>): void {
-    const flags = this.restResponse.isSuccess(answer) ? (parsePrintFlags(answer.body) ?? null) : null;
-    this.w2Format.set(!flags || flags.W2PrintFlag ? 'Paper' : 'Electronic');
-    this.acaFormat.set(!flags || flags.ACAPrintFlag ? 'Paper' : 'Electronic');
-    this.failed('printFlags', flags ? null : answer);
+    // Without a district the consent stays hidden, and no district profile is asked for.
+    if (!isDistrictRecord(district)) return;
+    this.electronicProfile.load(() => this.electronicProfileService.getElectronicProfile(district.districtGuid));
   }
 
   getStateList(): readonly UsState[] {
@@ -327,7 +302,7 @@ export class ProfileCtrl {
       ['state', !this.value('state') && f.allowUpdateOfAddressPhone, 'State is required'],
       ['zipRequired', !this.value('zipcode') && f.allowUpdateOfAddressPhone, 'Zip code is required'],
       ['dateRequired', !this.effectiveDate(), 'Effective date is required'],
-      ['workEmail', this.value('emailWork') !== this.oldWorkEmail.trim() && !f.allowUpdateOfWorkEmail, 'Contact HR to modify your work email'],
+      ['workEmail', this.value('emailWork') !== this.oldWorkEmail().trim() && !f.allowUpdateOfWorkEmail, 'Contact HR to modify your work email'],
     ];
     for (const [key, broken, message] of rules) {
       if (broken) this.setError(key, message);
@@ -508,10 +483,6 @@ export class ProfileCtrl {
       next.delete(key);
       return next;
     });
-  }
-
-  private failed(load: LoadName, answer: Answer | null): void {
-    this.loadErrors.update((errors) => ({ ...errors, [load]: answer ? this.restResponse.getErrorMessage(answer) : '' }));
   }
 
   /** Without a stored settings record every flag stays off. */
