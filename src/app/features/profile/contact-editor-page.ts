@@ -2,12 +2,12 @@ import { Directive, afterNextRender, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { EditorField } from './editor-fields';
-import { ProfileCtrl } from './profile-ctrl';
+import { ContactEditorCtrl } from './contact-editor-ctrl';
 
 /** What the three contact editors share: the controller's lifecycle and the form's parts. */
 @Directive()
 export abstract class ContactEditorPage implements ViewWillEnter, ViewWillLeave {
-  readonly ctrl = inject(ProfileCtrl);
+  readonly ctrl = inject(ContactEditorCtrl);
   protected abstract readonly heading: string;
   protected abstract readonly fields: readonly EditorField[];
   /** Whether the district lets the employee send this editor's data. */

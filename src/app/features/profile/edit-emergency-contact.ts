@@ -9,14 +9,14 @@ import { TitleBar } from '../../shared/title-bar/title-bar';
 import { ContactEditorPage } from './contact-editor-page';
 import { EditorFieldRow } from './editor-field';
 import { EMERGENCY_FIELDS } from './editor-fields';
-import { ProfileCtrl } from './profile-ctrl';
+import { ContactEditorCtrl } from './contact-editor-ctrl';
 import { ScreenAlert } from './screen-alert';
 
 /** "Edit Emergency Contact": a fresh form on every opening, filled from the contact summary. */
 @Component({
   selector: 'app-edit-emergency-contact',
   imports: [IonContent, IonButton, IonIcon, TitleBar, DistrictMessage, LoadFailure, ErrorLines, EditorFieldRow],
-  providers: [ProfileCtrl, ScreenAlert],
+  providers: [ContactEditorCtrl, ScreenAlert],
   templateUrl: './contact-editor.html',
   styleUrl: './contact-editor.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

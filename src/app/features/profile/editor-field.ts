@@ -10,11 +10,11 @@ import { fieldDate, fromFieldDate } from '../../shared/dates';
 import { TextChange } from '../../shared/text-change';
 import { formatZip, replacePhone } from './contact-rules';
 import { EditorField } from './editor-fields';
-import { ProfileCtrl } from './profile-ctrl';
+import { ContactEditorCtrl } from './contact-editor-ctrl';
 import { ListingItem } from './profile-service';
 
 /**
- * One row of a contact editor, bound to the screen's own `ProfileCtrl`: the field, formatted
+ * One row of a contact editor, bound to the screen's own `ContactEditorCtrl`: the field, formatted
  * while typing and checked when left, and under it the directory listing switch where the
  * district offers one.
  */
@@ -26,7 +26,7 @@ import { ListingItem } from './profile-service';
   styleUrl: './editor-field.scss',
 })
 export class EditorFieldRow {
-  protected readonly ctrl = inject(ProfileCtrl);
+  protected readonly ctrl = inject(ContactEditorCtrl);
   readonly field = input.required<EditorField>();
 
   protected readonly replacePhone = replacePhone;

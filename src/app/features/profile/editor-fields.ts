@@ -1,5 +1,5 @@
 import { PhoneLabel } from './contact-rules';
-import { FlagName } from './profile-ctrl';
+import { FlagName } from './contact-record-ctrl';
 import { ContactField, ListingItem } from './profile-service';
 
 /** One field of a contact editor, top to bottom as the screen shows them. */

@@ -5,7 +5,7 @@ import { checkedAnswer } from '../../core/http/answer';
 import { anyBody } from '../../core/http/parse';
 import { CONSENT_NOT_LOADED, CONSENT_NOT_READ, ElectronicProfileCtrl } from './electronic-profile-ctrl';
 import { ElectronicProfileService, parsePrintFlags } from './electronic-profile-service';
-import { ALERTS } from './profile-ctrl';
+import { ALERTS } from './profile-alerts';
 import { ScreenAlert } from './screen-alert';
 
 describe('electronicProfileCtrl', () => {
@@ -61,8 +61,8 @@ describe('electronicProfileCtrl', () => {
     flags = answer;
     const ctrl = opened();
     expect([ctrl.isW2Paper(), ctrl.isAcaPaper()]).toEqual(paper);
-    expect(ctrl.loadError()).toContain(error);
-    if (!error) expect(ctrl.loadError()).toBe('');
+    expect(ctrl.printFlags.failure()).toContain(error);
+    if (!error) expect(ctrl.printFlags.failure()).toBe('');
   });
 
   it('says No Change and stays when nothing was flipped', async () => {

@@ -1,10 +1,9 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, linkedSignal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription } from 'rxjs';
-import { Answer } from '../../core/http/answer';
 import { RestResponseService } from '../../core/http/rest-response-service';
-import { ElectronicProfileService } from './electronic-profile-service';
-import { ALERTS } from './profile-ctrl';
+import { Loader } from '../../shared/loader';
+import { ElectronicProfileService, PrintFlags } from './electronic-profile-service';
+import { ALERTS } from './profile-alerts';
 import { CONTACT_SUMMARY_ADDRESS } from './profile-addresses';
 import { ScreenAlert } from './screen-alert';
 
@@ -23,14 +22,21 @@ export class ElectronicProfileCtrl {
   private readonly navCtrl = inject(NavController);
   private readonly popup = inject(ScreenAlert);
 
-  readonly isW2Paper = signal(true);
-  readonly isAcaPaper = signal(true);
-  readonly loadError = signal('');
-  private changed = false;
+  /**
+   * Only a 200 counts here, for the switches and for the save alike: any other answer, a 201
+   * included, leaves both forms on paper, and those defaults may not replace the stored consent.
+   * A 201 is a success everywhere else, so its own status text ("Created") would read as one.
+   */
+  readonly printFlags = new Loader<PrintFlags>({
+    accept: (answer) => (answer.status === 200 ? (answer.data ?? undefined) : undefined),
+    failureText: (answer) => (answer.status === 201 ? CONSENT_NOT_READ : this.restResponse.getErrorMessage(answer)),
+  });
+  readonly isW2Paper = linkedSignal(() => this.printFlags.value()?.W2PrintFlag ?? true);
+  readonly isAcaPaper = linkedSignal(() => this.printFlags.value()?.ACAPrintFlag ?? true);
   /** The flags never arrived: saving now could replace the employee's choice with the defaults. */
-  private unknown = true;
+  private readonly unknown = computed(() => this.printFlags.value() === undefined);
+  private changed = false;
   private saving = false;
-  private load = new Subscription();
 
   init(): void {
     this.popup.entered();
@@ -39,22 +45,10 @@ export class ElectronicProfileCtrl {
 
   leave(): void {
     this.popup.left();
-    this.load.unsubscribe();
   }
 
-  /**
-   * Only a 200 counts here, for the switches and for the save alike: any other answer, a 201
-   * included, leaves both forms on paper and those defaults may not replace the stored consent.
-   */
   getPrintFlags(): void {
-    this.load.unsubscribe();
-    this.load = this.electronicProfileService.getPrintFlags().subscribe((answer) => {
-      const flags = answer.status === 200 ? answer.data : null;
-      this.isW2Paper.set(flags ? flags.W2PrintFlag : true);
-      this.isAcaPaper.set(flags ? flags.ACAPrintFlag : true);
-      this.unknown = !flags;
-      this.loadError.set(flags ? '' : this.failureText(answer));
-    });
+    this.printFlags.load(() => this.electronicProfileService.getPrintFlags());
   }
 
   settingsChanged(): void {
@@ -77,7 +71,7 @@ export class ElectronicProfileCtrl {
       await this.popup.show(...ALERTS.noChange);
       return;
     }
-    if (this.unknown) {
+    if (this.unknown()) {
       await this.popup.show(...CONSENT_NOT_LOADED);
       return;
     }
@@ -88,10 +82,5 @@ export class ElectronicProfileCtrl {
       if (!(await this.popup.show(header, message))) return;
       if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack(CONTACT_SUMMARY_ADDRESS);
     });
-  }
-
-  /** A 201 is a success everywhere else, so its own status text ("Created") would read as one. */
-  private failureText(answer: Answer): string {
-    return answer.status === 201 ? CONSENT_NOT_READ : this.restResponse.getErrorMessage(answer);
   }
 }

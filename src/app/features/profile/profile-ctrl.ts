@@ -1,253 +1,73 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subscription, forkJoin } from 'rxjs';
-import { Answer } from '../../core/http/answer';
-import { text } from '../../core/http/parse';
-import { RestResponseService } from '../../core/http/rest-response-service';
+import { Injectable, computed, inject } from '@angular/core';
 import { isDistrictRecord } from '../../core/storage/district-record';
-import { DistrictSettingsStore, isOn } from '../../core/storage/district-settings';
-import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
-import { wireDate } from '../../shared/dates';
-import { UsState } from '../../shared/states';
-import { DistrictService } from '../district/district-service';
+import { Loader } from '../../shared/loader';
+import { ContactRecordCtrl, FlagName } from './contact-record-ctrl';
+import { ElectronicPermissions, ElectronicProfileService, parsePrintFlags } from './electronic-profile-service';
 import {
-  PAST_DATE_MESSAGE,
-  PhoneLabel,
-  ZIP_MESSAGE,
-  emailMessage,
-  isBeforeToday,
-  isPhone,
-  isValidEmail,
-  isZip,
-  parseDate,
-} from './contact-rules';
-import { ElectronicProfileService, parsePrintFlags } from './electronic-profile-service';
-import { ContactField, ContactInfoPayload, ContactSummary, ListingItem, ListingPayload, ProfileService } from './profile-service';
-import {
-  CONTACT_SUMMARY_ADDRESS,
   EDIT_CONTACT_INFO_ADDRESS,
   EDIT_ELECTRONIC_PROFILE_ADDRESS,
   EDIT_EMERGENCY_CONTACT_ADDRESS,
   EDIT_PHYSICIAN_ADDRESS,
 } from './profile-addresses';
-import { ScreenAlert } from './screen-alert';
 
-/** Each flag and the district setting it is read from, spelled as the district spells it. */
-const FLAG_SETTINGS = {
-  ProfileDisplay: 'ProfileDisplay',
-  EmergencyDisplay: 'EmergencyDisplay',
-  PhysicianDisplay: 'PhysicianDisplay',
-  allowUpdateOfEmergencyContact: 'AllowUpdateofEmergencyContact',
-  allowUpdateOfPhysician: 'AllowUpdateOfPhysician',
-  allowUpdateOfName: 'AllowUpdateOfName',
-  allowUpdateOfEmployeeInfo: 'AllowUpdateOfEmployeeInfo',
-  allowUpdateOfWorkEmail: 'AllowUpdateOfWorkEmail',
-  allowUpdateOfAddressPhone: 'AllowUpdateOfAddressPhone',
-  allowPhoneUpdate: 'AllowPhoneUpdate',
-  allowUpdateOfWorkPhone: 'AllowUpdateOfWorkPhone',
-} as const;
-
-export type FlagName = keyof typeof FLAG_SETTINGS;
 export type PermissionName = FlagName | 'directoryDisplay' | 'allowViewOfElectronicProfile' | 'allowUpdateOfElectronicProfile';
 export type FormFormat = 'Paper' | 'Electronic';
 
-const NO_FLAGS = Object.fromEntries(Object.keys(FLAG_SETTINGS).map((name) => [name, false])) as Record<FlagName, boolean>;
+/** Paper while the flags are unknown, as for a flag that is on. */
+function formFormat(paper: boolean | undefined): FormFormat {
+  return paper === false ? 'Electronic' : 'Paper';
+}
 
-/** The contact fields that go into the contact payload only when the record has them. */
-const OPTIONAL_PAYLOAD_FIELDS = [
-  'firstName',
-  'middleName',
-  'lastName',
-  'suffix',
-  'addr1',
-  'addr2',
-  'city',
-  'state',
-  'zipcode',
-  'homePhone',
-  'cellPhone',
-  'workPhone',
-] as const satisfies readonly ContactField[];
-
-const LISTING_ORDER: readonly ListingItem[] = ['E', 'P', 'C'];
-
-export const ALERTS = {
-  noChange: ['No Change', 'No changes have been made'],
-  errors: ['Errors', 'There are errors on the page'],
-  success: ['Success', 'Data was saved successfully'],
-  error: ['Error', 'An error occurred while saving your changes'],
-  notLoaded: ['Error', 'Your contact information could not be loaded, so nothing was saved. Please try again.'],
-} as const satisfies Record<string, readonly [string, string]>;
-
-/** The loads of one entry; each failure keeps its own text until its load is made again. */
-type LoadName = 'contactSummary' | 'electronicProfile' | 'printFlags';
-
-/**
- * The profile screens: the contact summary and the three contact editors. Each screen has its
- * own instance; the editors change `contact` in place and send it with its effective date.
- */
+/** The contact summary: the record, the electronic forms consent, and the ways into the editors. */
 @Injectable()
-export class ProfileCtrl {
-  private readonly profileService = inject(ProfileService);
+export class ProfileCtrl extends ContactRecordCtrl {
   private readonly electronicProfileService = inject(ElectronicProfileService);
-  private readonly districtService = inject(DistrictService);
-  private readonly storage = inject(StorageService);
-  private readonly districtRecords = inject(DistrictSettingsStore);
-  private readonly restResponse = inject(RestResponseService);
-  private readonly navCtrl = inject(NavController);
-  private readonly popup = inject(ScreenAlert);
 
-  readonly contact = signal<ContactSummary>({});
-  readonly emplNo = text(this.storage.get(StoreKeys.empl_no));
-  readonly flags = signal<Readonly<Record<FlagName, boolean>>>(NO_FLAGS);
-  readonly directoryDisplay = signal('N');
-  readonly HRtext = signal('');
-  readonly showEmail = signal(false);
-  readonly showHome = signal(false);
-  readonly showCell = signal(false);
-  readonly allowViewOfElectronicProfile = signal(false);
-  readonly allowUpdateOfElectronicProfile = signal(false);
-  readonly w2Format = signal<FormFormat>('Paper');
-  readonly acaFormat = signal<FormFormat>('Paper');
-  readonly today = new Date();
-  readonly effectiveDate = signal<Date | null>(this.today);
-  readonly statesList = signal<readonly UsState[]>([]);
-  /** Validation messages by check, in the order they were set. */
-  readonly errors = signal<ReadonlyMap<string, string>>(new Map());
-  readonly messages = computed(() => [...this.errors().values()]);
-  readonly hasErrors = computed(() => this.errors().size > 0);
-  /** The contact summary arrived on this screen: only then may an editor save. */
-  readonly loaded = signal(false);
-  private readonly loadErrors = signal<Partial<Record<LoadName, string>>>({});
-  readonly loadError = computed(() => Object.values(this.loadErrors()).find(Boolean) ?? '');
+  readonly electronicProfile = new Loader<ElectronicPermissions>();
+  /** A failed check hides the consent, even when an earlier one showed it. */
+  readonly allowViewOfElectronicProfile = computed(() => this.permissions()?.qrv3seePrintW2 ?? false);
+  readonly allowUpdateOfElectronicProfile = computed(() => this.permissions()?.qrv3PrintW2 ?? false);
+  /** A failed read shows both forms on paper; the contact it showed before stays. */
+  readonly w2Format = computed(() => formFormat(this.printFlags()?.W2PrintFlag));
+  readonly acaFormat = computed(() => formFormat(this.printFlags()?.ACAPrintFlag));
 
-  readonly pending = computed(() => !!this.contact().effectiveDate);
-  readonly pendingText = computed(() => 'Updates pending completion by ' + this.HRtext());
   /** "Jane Q Public, Jr - 812". */
   readonly nameLine = computed(() => {
-    const c = this.contact();
+    const c = this.contactSummary.value() ?? {};
     const name = [c.firstName, c.middleName, c.lastName].filter(Boolean).join(' ');
     if (!name && !c.emplNo) return '';
     return name + (c.suffix ? ', ' + c.suffix : '') + ' - ' + (c.emplNo ?? '');
   });
   readonly cityLine = computed(() => {
-    const c = this.contact();
+    const c = this.contactSummary.value() ?? {};
     if (!c.city && !c.state && !c.zipcode) return '';
     return `${c.city ?? ''}, ${c.state ?? ''} ${c.zipcode ?? ''}`;
   });
-  readonly stateCodes = computed(() => this.statesList().map((s) => s.stateCode).sort());
 
-  private oldWorkEmail = '';
-  private changed = false;
-  private saving = false;
-  private readonly listings: Partial<Record<ListingItem, ListingPayload>> = {};
-  private loads = new Subscription();
-  private scrollToMessages: () => void = () => undefined;
+  // The contact summary carries the print flags: its one read serves both parts (`getPrintFlags`
+  // reads the same summary).
+  private readonly printFlags = computed(() =>
+    this.contactSummary.state() === 'failed' ? undefined : parsePrintFlags(this.contactSummary.value()),
+  );
+  private readonly permissions = computed(() => (this.electronicProfile.state() === 'failed' ? undefined : this.electronicProfile.value()));
 
-  /** Every entry: the three loads at once, each filling its own part whenever it arrives. */
-  init(): void {
-    this.popup.entered();
-    this.loads.unsubscribe();
-    this.loads = new Subscription();
-    this.getContactSummary();
+  override init(): void {
+    super.init();
     this.getElectronicProfile();
-  }
-
-  /** Retry: only the loads that failed, so nothing typed meanwhile is replaced. */
-  reload(): void {
-    const failed = this.loadErrors();
-    if (failed.contactSummary || failed.printFlags) this.getContactSummary();
-    if (failed.electronicProfile) this.getElectronicProfile();
-  }
-
-  /** The screen is left: its alert closes and answers still under way are dropped. */
-  leave(): void {
-    this.popup.left();
-    this.loads.unsubscribe();
-  }
-
-  /** The page's content area, which the errors alert scrolls to the message list. */
-  attachContent(content: { scrollToBottom(durationMs?: number): Promise<void> }): void {
-    this.scrollToMessages = () => void content.scrollToBottom(300);
-  }
-
-  getContactSummary(): void {
-    this.loads.add(
-      this.profileService.getContactSummary().subscribe((answer) => {
-        // The same answer holds the print flags: one read serves both parts.
-        this.showPrintFlags(answer);
-        const record = answer.data;
-        if (!this.restResponse.isSuccess(answer) || !record) {
-          this.failed('contactSummary', answer);
-          return;
-        }
-        this.failed('contactSummary', null);
-        this.contact.set(record);
-        this.oldWorkEmail = record.emailWork ?? '';
-        if (record.effectiveDate) this.effectiveDate.set(parseDate(record.effectiveDate));
-        this.showEmail.set(record.shareHomeEmail === 'Y');
-        this.showHome.set(record.shareHomePhone === 'Y');
-        this.showCell.set(record.shareCellPhone === 'Y');
-        this.loaded.set(true);
-      }),
-    );
-    this.readSettings();
-    this.statesList.set(this.getStateList());
   }
 
   getElectronicProfile(): void {
     const district = this.storage.get(StoreKeys.selectedDistrict);
-    if (!isDistrictRecord(district)) {
-      this.allowViewOfElectronicProfile.set(false);
-      this.allowUpdateOfElectronicProfile.set(false);
-      return;
-    }
-    this.loads.add(
-      this.electronicProfileService.getElectronicProfile(district.districtGuid).subscribe((answer) => {
-        const ok = this.restResponse.isSuccess(answer) && answer.data !== null;
-        this.allowViewOfElectronicProfile.set(ok && answer.data!.qrv3seePrintW2);
-        this.allowUpdateOfElectronicProfile.set(ok && answer.data!.qrv3PrintW2);
-        this.failed('electronicProfile', ok ? null : answer);
-      }),
-    );
+    // Without a district the consent stays hidden, and no district profile is asked for.
+    if (!isDistrictRecord(district)) return;
+    this.electronicProfile.load(() => this.electronicProfileService.getElectronicProfile(district.districtGuid));
   }
 
-  private showPrintFlags(answer: Answer<unknown>): void {
-    const flags = this.restResponse.isSuccess(answer) ? (parsePrintFlags(answer.body) ?? null) : null;
-    this.w2Format.set(!flags || flags.W2PrintFlag ? 'Paper' : 'Electronic');
-    this.acaFormat.set(!flags || flags.ACAPrintFlag ? 'Paper' : 'Electronic');
-    this.failed('printFlags', flags ? null : answer);
-  }
-
-  getStateList(): readonly UsState[] {
-    return this.districtService.getStateList();
-  }
-
-  hasPermission(name: PermissionName): boolean {
-    if (name === 'directoryDisplay') return this.directoryDisplay() === 'E';
+  override hasPermission(name: PermissionName): boolean {
     if (name === 'allowViewOfElectronicProfile') return this.allowViewOfElectronicProfile();
     if (name === 'allowUpdateOfElectronicProfile') return this.allowUpdateOfElectronicProfile();
-    return this.flags()[name];
-  }
-
-  /** Whether any contact information may change; the emergency and physician rights do not count. */
-  hasAnyPermission(): boolean {
-    const f = this.flags();
-    return (
-      f.allowUpdateOfEmployeeInfo ||
-      this.directoryDisplay() === 'E' ||
-      f.allowUpdateOfName ||
-      f.allowUpdateOfWorkEmail ||
-      f.allowUpdateOfAddressPhone ||
-      f.allowPhoneUpdate ||
-      f.allowUpdateOfWorkPhone
-    );
-  }
-
-  /** Whether a field may be changed: once the record is there, and when any of `rights` is on (if named). */
-  canEdit(rights: readonly FlagName[]): boolean {
-    return this.loaded() && (rights.length === 0 || rights.some((right) => this.flags()[right]));
+    return super.hasPermission(name);
   }
 
   editContactInfo(): void {
@@ -264,270 +84,5 @@ export class ProfileCtrl {
 
   editElectronicProfile(): void {
     void this.navCtrl.navigateForward(EDIT_ELECTRONIC_PROFILE_ADDRESS);
-  }
-
-  // ---- editing
-
-  profileChanged(): void {
-    this.changed = true;
-  }
-
-  /**
-   * A field as typed (phones already formatted while typing by `replacePhone`); surrounding white
-   * space is dropped when it is checked or sent.
-   */
-  setField(field: ContactField, typed: string): void {
-    this.contact.update((c) => ({ ...c, [field]: typed }));
-    this.profileChanged();
-  }
-
-  /** The ZIP field, already formatted while typing (`formatZip`); emptying it is no change. */
-  setZip(formatted: string): void {
-    this.contact.update((c) => ({ ...c, zipcode: formatted }));
-    if (formatted) this.profileChanged();
-  }
-
-  /** The date field's text; an emptied field is no date. */
-  setEffectiveDate(date: Date | null): void {
-    this.effectiveDate.set(date);
-    this.validateEffectiveDate();
-  }
-
-  validatePhone(field: ContactField, label: PhoneLabel): void {
-    const value = this.value(field);
-    if (!value) return;
-    this.removeError('phone:' + label);
-    if (!isPhone(value)) this.setError('phone:' + label, label + ' phone must be in the format ###-###-####');
-  }
-
-  validateZip(): void {
-    const value = this.value('zipcode');
-    if (!value) return;
-    this.removeError('zip');
-    if (!isZip(value)) this.setError('zip', ZIP_MESSAGE);
-  }
-
-  validateEmail(field: 'emailHome' | 'emailWork'): void {
-    const value = this.value(field);
-    if (!value) return;
-    if (isValidEmail(value)) this.removeError('email:' + field);
-    else this.setError('email:' + field, emailMessage(field));
-  }
-
-  validateEffectiveDate(): void {
-    this.removeError('pastDate');
-    const date = this.effectiveDate();
-    if (date && isBeforeToday(date, this.today)) {
-      this.removeError('dateRequired');
-      this.setError('pastDate', PAST_DATE_MESSAGE);
-    }
-    this.profileChanged();
-  }
-
-  validateRequired(): void {
-    const f = this.flags();
-    const rules: [key: string, broken: boolean, message: string][] = [
-      ['firstName', !this.value('firstName') && f.allowUpdateOfName, 'First Name is required'],
-      ['lastName', !this.value('lastName') && f.allowUpdateOfName, 'Last Name is required'],
-      ['addr1', !this.value('addr1') && f.allowUpdateOfAddressPhone, 'Line 1 is required'],
-      ['city', !this.value('city') && f.allowUpdateOfAddressPhone, 'City is required'],
-      ['state', !this.value('state') && f.allowUpdateOfAddressPhone, 'State is required'],
-      ['zipRequired', !this.value('zipcode') && f.allowUpdateOfAddressPhone, 'Zip code is required'],
-      ['dateRequired', !this.effectiveDate(), 'Effective date is required'],
-      ['workEmail', this.value('emailWork') !== this.oldWorkEmail.trim() && !f.allowUpdateOfWorkEmail, 'Contact HR to modify your work email'],
-    ];
-    for (const [key, broken, message] of rules) {
-      if (broken) this.setError(key, message);
-      else this.removeError(key);
-    }
-  }
-
-  validateAll(): void {
-    this.errors.set(new Map());
-    this.validateZip();
-    this.validateEffectiveDate();
-    this.validatePhone('homePhone', 'Home');
-    this.validatePhone('cellPhone', 'Cell');
-    this.validatePhone('workPhone', 'Work');
-    this.validateEmail('emailWork');
-    this.validateEmail('emailHome');
-    this.validateRequired();
-  }
-
-  validateAllEmergency(): void {
-    this.errors.set(new Map());
-    if (!this.value('emergencyContact')) this.setError('nameRequired', 'Emergency Contact name is required');
-    if (!this.value('emergencyPhone') && !this.value('emergencyCell')) {
-      this.setError('phoneRequired', 'An emergency contact phone number is required');
-    }
-    if (!this.effectiveDate()) this.setError('dateRequired', 'Effective date is required.');
-    this.validatePhone('emergencyPhone', 'Emergency Contact Home');
-    this.validatePhone('emergencyCell', 'Emergency Contact Cell');
-    this.validateEffectiveDate();
-  }
-
-  validateAllPhysician(): void {
-    this.errors.set(new Map());
-    if (!this.value('physicianPhone')) this.setError('phoneRequired', 'Physician phone number is required');
-    if (!this.value('physicianName')) this.setError('nameRequired', 'Physician name is required');
-    if (!this.effectiveDate()) this.setError('dateRequired', 'Effective Date is required.');
-    this.validatePhone('physicianPhone', 'Physician');
-    this.validateEffectiveDate();
-  }
-
-  /** A listing switch was flipped: remembered, and sent with every save of this screen. */
-  setContactPrivacy(itemType: ListingItem, listed: boolean): void {
-    ({ E: this.showEmail, P: this.showHome, C: this.showCell })[itemType].set(listed);
-    this.listings[itemType] = { emplNo: this.emplNo, itemType, privacyFlag: listed };
-  }
-
-  /**
-   * Saves the contact information: the flipped listings go whatever the checks of the contact
-   * fields then say, and the contact payload only when a field changed and passes its checks.
-   * Every request sent is one whose outcome the user is told.
-   */
-  setContactInfo(): void {
-    if (!this.mayStartSave()) return;
-    const requests = LISTING_ORDER.flatMap((item) => {
-      const listing = this.listings[item];
-      return listing ? [this.profileService.setContactPrivacy(listing)] : [];
-    });
-    if (this.hasAnyPermission() && this.changed) {
-      this.validateAll();
-      if (this.hasErrors()) return void this.listingsDespiteErrors(requests);
-      requests.push(this.profileService.setContactInfo(this.contactPayload()));
-    }
-    if (!requests.length) return void this.alert(ALERTS.noChange);
-    void this.save(requests);
-  }
-
-  setContactEmergency(): void {
-    if (!this.mayStartSave()) return;
-    if (!this.changed) return void this.alert(ALERTS.noChange);
-    this.validateAllEmergency();
-    if (this.hasErrors()) return void this.showErrors();
-    this.save([
-      this.profileService.setContactEmergency({
-        emplNo: this.emplNo,
-        emergencyContact: this.value('emergencyContact'),
-        emergencyPhone: this.value('emergencyPhone'),
-        emergencyCell: this.value('emergencyCell'),
-        effectiveDate: wireDate(this.effectiveDate()!),
-      }),
-    ]);
-  }
-
-  setContactPhysician(): void {
-    if (!this.mayStartSave()) return;
-    if (!this.changed) return void this.alert(ALERTS.noChange);
-    this.validateAllPhysician();
-    if (this.hasErrors()) return void this.showErrors();
-    this.save([
-      this.profileService.setContactPhysician({
-        physicianContact: this.value('physicianName'),
-        physicianPhone: this.value('physicianPhone'),
-        effectiveDate: wireDate(this.effectiveDate()!),
-      }),
-    ]);
-  }
-
-  /** One save at a time, and none of a record that never arrived: empty fields would blank it. */
-  private mayStartSave(): boolean {
-    if (this.saving) return false;
-    if (!this.loaded()) {
-      void this.alert(ALERTS.notLoaded);
-      return false;
-    }
-    return true;
-  }
-
-  private contactPayload(): ContactInfoPayload {
-    const c = this.contact();
-    const payload: ContactInfoPayload = { emplNo: this.emplNo, emailHome: '', emailWork: '', effectiveDate: '' };
-    for (const field of OPTIONAL_PAYLOAD_FIELDS) {
-      if (c[field] !== undefined) payload[field] = this.value(field);
-    }
-    payload.emailHome = this.value('emailHome');
-    payload.emailWork = this.value('emailWork');
-    payload.effectiveDate = wireDate(this.effectiveDate()!);
-    return payload;
-  }
-
-  /** Success only when the district took every request; otherwise the input stays for another try. */
-  private async save(requests: Observable<Answer>[]): Promise<void> {
-    if (await this.send(requests)) void this.succeeded();
-    else void this.alert(ALERTS.error);
-  }
-
-  /**
-   * The listings went although a contact field failed its check: the errors alert comes at once,
-   * and a refused listing is reported after it, so neither alert hides the other.
-   */
-  private async listingsDespiteErrors(listings: Observable<Answer>[]): Promise<void> {
-    const taken = listings.length ? this.send(listings) : Promise.resolve(true);
-    const dismissed = await this.showErrors();
-    if (!(await taken) && dismissed) void this.alert(ALERTS.error);
-  }
-
-  /** Whether the district took every request; one save is under way until all have answered. */
-  private send(requests: Observable<Answer>[]): Promise<boolean> {
-    this.saving = true;
-    return new Promise((resolve) =>
-      forkJoin(requests).subscribe((answers) => {
-        this.saving = false;
-        resolve(answers.every((answer) => this.restResponse.isSuccess(answer)));
-      }),
-    );
-  }
-
-  private async succeeded(): Promise<void> {
-    if (!(await this.alert(ALERTS.success))) return;
-    if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack(CONTACT_SUMMARY_ADDRESS);
-  }
-
-  /** Resolves whether the user dismissed it (rather than leaving the screen). */
-  private async showErrors(): Promise<boolean> {
-    const dismissed = await this.alert(ALERTS.errors);
-    if (dismissed) this.scrollToMessages();
-    return dismissed;
-  }
-
-  private alert([header, message]: readonly [string, string]): Promise<boolean> {
-    return this.popup.show(header, message);
-  }
-
-  private value(field: ContactField): string {
-    return (this.contact()[field] ?? '').trim();
-  }
-
-  private setError(key: string, message: string): void {
-    this.errors.update((errors) => {
-      const next = new Map(errors);
-      next.delete(key);
-      return next.set(key, message);
-    });
-  }
-
-  private removeError(key: string): void {
-    if (!this.errors().has(key)) return;
-    this.errors.update((errors) => {
-      const next = new Map(errors);
-      next.delete(key);
-      return next;
-    });
-  }
-
-  private failed(load: LoadName, answer: Answer | null): void {
-    this.loadErrors.update((errors) => ({ ...errors, [load]: answer ? this.restResponse.getErrorMessage(answer) : '' }));
-  }
-
-  /** Without a stored settings record every flag stays off. */
-  private readSettings(): void {
-    const settings = this.districtRecords.settings() ?? {};
-    const flags = { ...NO_FLAGS };
-    for (const name of Object.keys(FLAG_SETTINGS) as FlagName[]) flags[name] = isOn(settings[FLAG_SETTINGS[name]]);
-    this.flags.set(flags);
-    this.directoryDisplay.set(typeof settings['DirectoryDisplay'] === 'string' ? settings['DirectoryDisplay'] : 'N');
-    this.HRtext.set(typeof settings['HRofficeText'] === 'string' ? settings['HRofficeText'] : '');
   }
 }
