@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, effect, input, output, viewChild } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -63,6 +63,20 @@ export class LabelledField {
   readonly chosen = output<unknown>();
   /** The field was left: the moment for its checks. */
   readonly left = output<void>();
+
+  private readonly input = viewChild(IonInput);
+
+  constructor() {
+    // The toolkit takes aria attributes over from its element once, when first drawn, and its
+    // own invalid classes can be lost to a redraw on blur: the state goes on the input itself.
+    effect(async () => {
+      this.invalid();
+      const field = await this.input()?.getInputElement();
+      // Read again once the input is there: a later change may have come first.
+      if (this.invalid()) field?.setAttribute('aria-invalid', 'true');
+      else field?.removeAttribute('aria-invalid');
+    });
+  }
 
   protected choice(event: Event): unknown {
     return (event as CustomEvent<{ value?: unknown }>).detail?.value;
