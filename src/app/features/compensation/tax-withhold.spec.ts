@@ -93,7 +93,7 @@ describe('salary and tax screens', () => {
     tax.getTaxWithhold();
     salary.getSalaryAndBenefits();
     expect(tax.taxWithhold()?.fedExempt).toBe('Non-Exempt');
-    expect(salary.salaryBenefits()?.totalSalary).toBe('$1.00');
-    expect([tax.loadError(), salary.loadError()]).toEqual(['Internal Server Error', 'Internal Server Error']);
+    expect(salary.salaryBenefits.value()?.totalSalary).toBe('$1.00');
+    expect([tax.loadError(), salary.salaryBenefits.failure()]).toEqual(['Internal Server Error', 'Internal Server Error']);
   });
 });

@@ -50,8 +50,8 @@ describe('deductionCtrl', () => {
 
     api.reply = { status: 503, body: null };
     c.getDeductions();
-    expect(c.deductions().map((d) => d.deductCode)).toEqual(['DD1', 'DD2']);
-    expect(c.loadError()).toBe('Service Unavailable');
+    expect(c.deductions.value()?.map((d) => d.deductCode)).toEqual(['DD1', 'DD2']);
+    expect(c.deductions.failure()).toBe('Service Unavailable');
     expect(c.addDirectDeposit()).toBe(false);
   });
 
@@ -59,7 +59,7 @@ describe('deductionCtrl', () => {
     const c = ctrl();
     api.reply = { status: 200, body: 'maintenance' };
     c.getDeductions();
-    expect(c.loadError()).toBe(UNREADABLE_ANSWER_TEXT);
+    expect(c.deductions.failure()).toBe(UNREADABLE_ANSWER_TEXT);
   });
 
   it('opens a direct deposit in its own detail and any other deduction in the deduction detail', () => {
@@ -84,6 +84,6 @@ describe('deductionCtrl', () => {
     api.reply = { status: 404, body: {} };
     const c = ctrl();
     c.getDeductionDetail('MED');
-    expect([c.status(), c.detail().name, c.loadError()]).toEqual(['active', '', CONNECTION_ERROR_TEXT]);
+    expect([c.status(), c.detailShown().name, c.detail.failure()]).toEqual(['active', '', CONNECTION_ERROR_TEXT]);
   });
 });

@@ -1,7 +1,10 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { tap } from 'rxjs';
+import { Answer } from '../../core/http/answer';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
+import { Loader } from '../../shared/loader';
 import { addDirectDepositAllowed, groupDeductions, isListedInactive } from './deduction-groups';
 import { statusName } from './deduction-codes';
 import { DETAIL_FIELDS, Deduction, DeductionDetail, DeductionService } from './deduction-service';
@@ -17,54 +20,32 @@ export class DeductionCtrl {
   private readonly districtRecords = inject(DistrictSettingsStore);
   private readonly navCtrl = inject(NavController);
 
-  readonly deductions = signal<Deduction[]>([]);
+  /** The list as last loaded; a failed reload keeps it. */
+  readonly deductions = new Loader<Deduction[]>();
   /** Once an answer holds a listed inactive deduction, the heading stays for the screen's life. */
   readonly hasInactive = signal(false);
   readonly addDirectDeposit = signal(false);
-  readonly groups = computed(() => groupDeductions(this.deductions()));
-  readonly loadError = signal('');
+  readonly groups = computed(() => groupDeductions(this.deductions.value() ?? []));
 
   readonly deductCode = signal('');
-  readonly detail = signal<DeductionDetail>(EMPTY_DETAIL);
+  readonly detail = new Loader<DeductionDetail>();
+  /** Before an answer and after a failed one the detail is empty. */
+  readonly detailShown = computed(() => this.detail.value() ?? EMPTY_DETAIL);
   /** Before an answer and after a failed one the detail reads "active", as the finance screens do. */
-  readonly status = signal('active');
-
-  private listRequest = 0;
-  private detailRequest = 0;
+  readonly status = computed(() => {
+    const detail = this.detail.value();
+    return detail ? statusName(detail.status) || 'Inactive' : 'active';
+  });
 
   /** Every entry of the list; only the latest request's answer counts. */
   getDeductions(): void {
-    const request = ++this.listRequest;
-    this.deductionService.getDeductions().subscribe((answer) => {
-      if (request !== this.listRequest) return;
-      if (this.restResponse.isSuccess(answer) && answer.data) {
-        this.deductions.set(answer.data);
-        this.loadError.set('');
-        if (answer.data.some(isListedInactive)) this.hasInactive.set(true);
-      } else {
-        this.loadError.set(this.restResponse.getErrorMessage(answer));
-      }
-      this.addDirectDeposit.set(addDirectDepositAllowed(this.districtRecords.settings(), this.deductions(), this.addDirectDeposit()));
-    });
+    this.deductions.load(() => this.deductionService.getDeductions().pipe(tap((answer) => this.judgeList(answer))));
   }
 
+  /** Once, when the screen is created; Retry reads again. */
   getDeductionDetail(deductCode: string): void {
     this.deductCode.set(deductCode);
-    const request = ++this.detailRequest;
-    this.deductionService.getDeductionDetail(deductCode).subscribe((answer) => {
-      if (request !== this.detailRequest) return;
-      if (this.restResponse.isSuccess(answer) && answer.data) {
-        this.detail.set(answer.data);
-        this.status.set(statusName(answer.data.status) || 'Inactive');
-        this.loadError.set('');
-      } else {
-        this.loadError.set(this.restResponse.getErrorMessage(answer));
-      }
-    });
-  }
-
-  reloadDetail(): void {
-    this.getDeductionDetail(this.deductCode());
+    this.detail.load(() => this.deductionService.getDeductionDetail(deductCode));
   }
 
   open(deduction: Deduction): void {
@@ -74,5 +55,16 @@ export class DeductionCtrl {
 
   addNew(): void {
     void this.navCtrl.navigateForward(DIRECT_DEPOSIT_ADD_ADDRESS);
+  }
+
+  /**
+   * After each answer, failed ones included: the add button counts what is listed, which a
+   * failure leaves as it was. Runs before the loader takes the answer, so it reads the answer.
+   */
+  private judgeList(answer: Answer<Deduction[]>): void {
+    const fresh = this.restResponse.isSuccess(answer) ? answer.data : undefined;
+    if (fresh?.some(isListedInactive)) this.hasInactive.set(true);
+    const listed = fresh ?? this.deductions.value() ?? [];
+    this.addDirectDeposit.set(addDirectDepositAllowed(this.districtRecords.settings(), listed, this.addDirectDeposit()));
   }
 }

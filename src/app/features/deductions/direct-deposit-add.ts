@@ -2,16 +2,14 @@ import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, 
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { DistrictMessage } from '../../shared/district-message/district-message';
 import { ErrorLines } from '../../shared/error-lines/error-lines';
+import { LabelledField } from '../../shared/labelled-field/labelled-field';
 import { LoadFailure } from '../../shared/load-failure/load-failure';
-import { TextChange } from '../../shared/text-change';
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { ACCOUNT_TYPE_NAMES, STATUS_NAMES } from './deduction-codes';
 import { digitGuard, isAmountKey } from './direct-deposit-checks';
@@ -21,14 +19,12 @@ import { DirectDepositCtrl } from './direct-deposit-ctrl';
 @Component({
   selector: 'app-direct-deposit-add',
   imports: [
-    TextChange,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
-    IonInput,
-    IonSelect,
     IonSelectOption,
+    LabelledField,
     IonButton,
     IonIcon,
     TitleBar,
@@ -55,9 +51,8 @@ export class DirectDepositAddPage implements OnInit {
     this.ctrl.getDirectDeposit(this.deductCode(), true);
   }
 
-  protected choice(event: Event): string {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    return typeof value === 'string' ? value : '';
+  protected text(chosen: unknown): string {
+    return typeof chosen === 'string' ? chosen : '';
   }
 
   protected amountKey(event: KeyboardEvent): void {

@@ -130,8 +130,12 @@ describe('directDepositCtrl', () => {
     expect(c.adding()).toBe(true);
     expect(c.title()).toBe('Direct Deposit Add');
     expect([c.status(), c.accountType(), c.routingNumber()]).toEqual(['', '', '']);
-    expect(c.loadError()).toBe('Server Error');
-    expect(c.deductionCodes()).toEqual([{ deductCode: 'DD3', title: 'Direct Deposit 3' }]);
+    expect(c.record.failure()).toBe('Server Error');
+    expect(c.deductionCodes.value()).toEqual([{ deductCode: 'DD3', title: 'Direct Deposit 3' }]);
+
+    answers['getDirectDeposit/DD2'] = { status: 200, body: RECORD };
+    c.record.retry();
+    expect([c.adding(), c.status(), c.routingNumber(), c.record.failure()]).toEqual([false, 'Active', '990000013', '']);
   });
 
   it('sends the payload with the codes, a number amount and no maximum when adding, then confirms and goes back', async () => {

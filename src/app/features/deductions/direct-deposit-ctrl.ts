@@ -1,9 +1,10 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, tap } from 'rxjs';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
+import { Loader } from '../../shared/loader';
 import { accountTypeCode, accountTypeName, statusCode, statusName } from './deduction-codes';
 import { DETAIL_FIELDS } from './deduction-service';
 import { maskAccountNumber } from './account-number-mask';
@@ -49,16 +50,17 @@ export class DirectDepositCtrl {
   readonly adding = signal(false);
   readonly routeLookupError = signal('');
   readonly directDepositErrors = signal<string[]>([]);
-  readonly deductionCodes = signal<DeductionCodeEntry[]>([]);
+  /** The options of "Deduction Code", on the edit screen. */
+  readonly deductionCodes = new Loader<DeductionCodeEntry[]>();
 
-  /** Everything the record brought, for the values only the detail screen shows. */
-  readonly record = signal<DirectDepositRecord>(EMPTY_RECORD);
+  /** The record as loaded; the form's fields above are filled from each record that comes. */
+  readonly record = new Loader<DirectDepositRecord>();
+  /** Everything the record brought, for the values only the detail screen shows; empty while adding. */
+  readonly recordShown = computed(() => (this.adding() ? EMPTY_RECORD : (this.record.value() ?? EMPTY_RECORD)));
   readonly HRofficeText = signal('');
-  readonly loadError = signal('');
-  readonly codesError = signal('');
 
   readonly title = computed(() => 'Direct Deposit ' + (this.adding() ? 'Add' : 'Edit'));
-  readonly pending = computed(() => this.record().effectiveDate !== '');
+  readonly pending = computed(() => this.recordShown().effectiveDate !== '');
 
   /** The detail screen shows the account number masked until the employee asks to see it. */
   readonly accountNumberShown = signal(false);
@@ -68,7 +70,6 @@ export class DirectDepositCtrl {
 
   private code = '';
   private editMode = false;
-  private recordRequest = 0;
   private lookupRequest = 0;
   private saving = false;
   /** The saves this screen's record already holds. */
@@ -98,17 +99,8 @@ export class DirectDepositCtrl {
     this.accountNumberShown.update((shown) => !shown);
   }
 
-  /** Retry after a failed load. */
-  reload(): void {
-    this.loadRecord();
-    if (this.editMode && this.codesError()) this.getDeductionCodes();
-  }
-
   getDeductionCodes(): void {
-    this.directDepositService.getDeductionCodes().subscribe((answer) => {
-      this.deductionCodes.set(answer.data ?? []);
-      this.codesError.set(this.restResponse.isSuccess(answer) ? '' : this.restResponse.getErrorMessage(answer));
-    });
+    this.deductionCodes.load(() => this.directDepositService.getDeductionCodes());
   }
 
   /**
@@ -198,22 +190,16 @@ export class DirectDepositCtrl {
       this.startAdding();
       return;
     }
-    const request = ++this.recordRequest;
-    this.directDepositService.getDirectDeposit(this.code).subscribe((answer) => {
-      if (request !== this.recordRequest) return;
-      if (this.restResponse.isSuccess(answer) && answer.data) {
-        this.loadError.set('');
-        this.takeOver(answer.data);
-      } else {
-        this.loadError.set(this.restResponse.getErrorMessage(answer));
-        this.startAdding();
-      }
-    });
+    // The form's fields take each answer over as it comes, a Retry's too.
+    this.record.load(() =>
+      this.directDepositService
+        .getDirectDeposit(this.code)
+        .pipe(tap((answer) => (this.restResponse.isSuccess(answer) && answer.data ? this.takeOver(answer.data) : this.startAdding()))),
+    );
   }
 
   private takeOver(record: DirectDepositRecord): void {
     this.adding.set(false);
-    this.record.set(record);
     this.deductCode.set(this.code);
     this.name.set(record.name);
     this.routingNumber.set(record.routingNumber);
@@ -229,7 +215,6 @@ export class DirectDepositCtrl {
   /** The add screen: every field empty, no choice preselected. */
   private startAdding(): void {
     this.adding.set(true);
-    this.record.set(EMPTY_RECORD);
     for (const field of [
       this.deductCode,
       this.name,

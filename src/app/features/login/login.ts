@@ -1,9 +1,7 @@
-import { TextChange } from '../../shared/text-change';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -11,6 +9,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { ErrorLines } from '../../shared/error-lines/error-lines';
+import { LabelledField } from '../../shared/labelled-field/labelled-field';
 import { MAKER_NAME } from '../../shared/legal-notice';
 import { OfflineBanner } from '../../shared/offline-banner/offline-banner';
 import { LoginCtrl } from './login-ctrl';
@@ -18,7 +17,7 @@ import { LoginCtrl } from './login-ctrl';
 /** Where every session begins and every logout ends. */
 @Component({
   selector: 'app-login',
-  imports: [TextChange, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonToggle, ErrorLines, OfflineBanner],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonButton, IonToggle, ErrorLines, OfflineBanner, LabelledField],
   providers: [LoginCtrl],
   templateUrl: './login.html',
   styleUrl: './login.scss',

@@ -1,4 +1,3 @@
-import { TextChange } from '../../shared/text-change';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,14 +5,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DistrictMessage } from '../../shared/district-message/district-message';
 import { ErrorLines } from '../../shared/error-lines/error-lines';
+import { LabelledField } from '../../shared/labelled-field/labelled-field';
 import { MenuPanel } from '../../core/frame/menu-panel';
 import { fieldDate } from '../../shared/dates';
 import { FIRST_SHOWN_DAY, pickedDay } from './date-of-birth';
@@ -22,7 +20,7 @@ import { ForgotPasswordCtrl } from './forgot-password-ctrl';
 /** "Forgot Password": its own header, no menu; built anew each time it is opened. */
 @Component({
   selector: 'app-forgot-password',
-  imports: [TextChange, 
+  imports: [
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -30,13 +28,12 @@ import { ForgotPasswordCtrl } from './forgot-password-ctrl';
     IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
     IonButton,
     IonModal,
     IonDatetime,
     DistrictMessage,
     ErrorLines,
+    LabelledField,
   ],
   providers: [ForgotPasswordCtrl],
   templateUrl: './forgot-password.html',

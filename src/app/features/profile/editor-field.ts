@@ -1,26 +1,24 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { fieldDate, fromFieldDate } from '../../shared/dates';
-import { TextChange } from '../../shared/text-change';
+import { LabelledField } from '../../shared/labelled-field/labelled-field';
 import { formatZip, replacePhone } from './contact-rules';
 import { EditorField } from './editor-fields';
 import { ContactEditorCtrl } from './contact-editor-ctrl';
 import { ListingItem } from './profile-service';
 
 /**
- * One row of a contact editor, bound to the screen's own `ContactEditorCtrl`: the field, formatted
- * while typing and checked when left, and under it the directory listing switch where the
- * district offers one.
+ * One row of a contact editor, bound to the screen's own `ContactEditorCtrl`: the labelled
+ * field, formatted while typing and checked when left, and under it the directory listing
+ * switch where the district offers one.
  */
 @Component({
   selector: 'profile-editor-field',
-  imports: [TextChange, IonItem, IonItemDivider, IonLabel, IonInput, IonSelect, IonSelectOption, IonToggle],
+  imports: [LabelledField, IonItem, IonItemDivider, IonLabel, IonSelectOption, IonToggle],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './editor-field.html',
   styleUrl: './editor-field.scss',
@@ -53,9 +51,8 @@ export class EditorFieldRow {
     return { item, on: { E: this.ctrl.showEmail, P: this.ctrl.showHome, C: this.ctrl.showCell }[item]() };
   });
 
-  protected choice(event: Event): string {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    return typeof value === 'string' ? value : '';
+  protected text(chosen: unknown): string {
+    return typeof chosen === 'string' ? chosen : '';
   }
 
   protected toggled(item: ListingItem, event: Event): void {
