@@ -53,7 +53,8 @@ describe('news screens', () => {
   ])('shows the item of %s', (_, id, title) => {
     const ctrl = TestBed.inject(NewsItemCtrl);
     ctrl.load(id);
-    expect(ctrl.item().newsTitle).toBe(title);
+    expect(ctrl.item.value()?.newsTitle).toBe(title);
+    expect(ctrl.item.isEmpty()).toBe(!title);
     expect(marked).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { map } from 'rxjs';
+import { Loader, answered } from '../../shared/loader';
 import { NewsItem, NewsService } from './news-service';
 import { newsItemAddress } from './news-addresses';
 
@@ -9,15 +11,12 @@ export class NewsCtrl {
   private readonly newsService = inject(NewsService);
   private readonly navCtrl = inject(NavController);
 
-  readonly news = signal<NewsItem[]>([]);
-  /** Until the list has come, it is not known to be empty. */
-  readonly loaded = signal(false);
+  /** A failed call reads as no news, so this read never fails. */
+  readonly newsList = new Loader<NewsItem[]>();
+  readonly news = computed(() => this.newsList.value() ?? []);
 
   load(): void {
-    this.newsService.getNews(true).subscribe((items) => {
-      this.news.set(items);
-      this.loaded.set(true);
-    });
+    this.newsList.load(() => this.newsService.getNews(true).pipe(map(answered)));
   }
 
   /** Items are named by their position in the descending list, which the item screen fetches again. */
@@ -29,7 +28,7 @@ export class NewsCtrl {
   deleteEntry(position: number): void {
     const item = this.news()[position];
     if (!item) return;
-    this.news.update((items) => items.filter((_, i) => i !== position));
+    this.newsList.show(this.news().filter((_, i) => i !== position));
     this.newsService.markAsRead(item.storageKey);
   }
 }

@@ -13,11 +13,12 @@ import { WithoutDirectionControlsPipe } from '../../shared/without-direction-con
   template: `
     <app-title-bar />
     <ion-content class="ion-padding">
-      @if (ctrl.item().newsTitle || ctrl.item().newsText) {
+      @let item = ctrl.item.value();
+      @if (item && !ctrl.item.isEmpty()) {
         <article>
-          <h1 class="news-title" dir="auto">{{ ctrl.item().newsTitle | withoutDirectionControls }}</h1>
-          <p class="news-date">{{ ctrl.item().newsDate | DateYYYYMMDDtoSimple }}</p>
-          <p class="news-text" dir="auto">{{ ctrl.item().newsText | withoutDirectionControls }}</p>
+          <h1 class="news-title" dir="auto">{{ item.newsTitle | withoutDirectionControls }}</h1>
+          <p class="news-date">{{ item.newsDate | DateYYYYMMDDtoSimple }}</p>
+          <p class="news-text" dir="auto">{{ item.newsText | withoutDirectionControls }}</p>
         </article>
       }
     </ion-content>

@@ -5,9 +5,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { DateYYYYMMDDtoSimplePipe } from '../../shared/date-yyyymmdd-to-simple';
@@ -16,6 +13,7 @@ import { TitleBar } from '../../shared/title-bar/title-bar';
 import { NewsCtrl } from './news-ctrl';
 import { WithoutDirectionControlsPipe } from '../../shared/without-direction-controls-pipe';
 import { ListSteps } from '../../shared/list-steps';
+import { SlidingRow } from '../../shared/sliding-row/sliding-row';
 
 /** "News": fetched again on every entry, so a kept copy never shows a removed item; drawn in steps. */
 @Component({
@@ -24,13 +22,11 @@ import { ListSteps } from '../../shared/list-steps';
     IonContent,
     IonList,
     IonItemDivider,
-    IonItemSliding,
     IonItem,
-    IonItemOptions,
-    IonItemOption,
     IonLabel,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    SlidingRow,
     TitleBar,
     DistrictMessage,
     DateYYYYMMDDtoSimplePipe,

@@ -102,13 +102,17 @@ describe('notification screens', () => {
       const ctrl = TestBed.inject(NotificationListCtrl);
       ctrl.getAllNotifications(0);
       lists[0].next(ok([note(1, 'U', '2016-03-01 14:05:00')]));
-      ctrl.reload();
+      ctrl.getAllNotifications(0);
       lists[1].next(failed(503));
-      expect(ctrl.loadError()).toBe('Service Unavailable');
+      expect(ctrl.notificationList.failure()).toBe('Service Unavailable');
       expect(ctrl.notifications()).toHaveLength(1);
-      ctrl.reload();
+      ctrl.notificationList.retry();
+      expect(notificationService.getNotifications).toHaveBeenLastCalledWith(0);
       lists[2].next(ok([]));
-      expect([ctrl.loadError(), ctrl.notifications()]).toEqual(['', []]);
+      expect([ctrl.notificationList.failure(), ctrl.notifications(), ctrl.isEmpty()]).toEqual(['', [], true]);
+      // Read again on entry, an empty list still says so while the answer is on its way.
+      ctrl.getAllNotifications(0);
+      expect(ctrl.isEmpty()).toBe(true);
     });
 
     it('shows the answer of the newest fetch when an older one arrives after it', () => {

@@ -1,14 +1,13 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { RestResponseService } from '../../core/http/rest-response-service';
+import { Loader } from '../../shared/loader';
 import { NotificationRecord, NotificationService, byTStampNewestFirst } from './notification-service';
 import { confirmDelete, reportDeleteFailure } from './delete-confirmation';
 import { groupByMonthYear } from './group-by-month-year';
 import { NotificationStatusService } from './notification-status-service';
 import { NOTIFICATION_DETAIL_ADDRESS } from './notifications-addresses';
 import { sourceColour } from './source-colour';
-
 
 /** A listed notification with the colour of its source application (none for an unknown one). */
 export type ListedNotification = NotificationRecord & { colour?: string };
@@ -21,38 +20,23 @@ export type ListedNotification = NotificationRecord & { colour?: string };
 export class NotificationListCtrl {
   private readonly notificationService = inject(NotificationService);
   private readonly notificationStatus = inject(NotificationStatusService);
-  private readonly restResponseService = inject(RestResponseService);
   private readonly navCtrl = inject(NavController);
   private readonly alerts = inject(AlertController);
 
-  readonly notifications = signal<ListedNotification[]>([]);
+  /** What was shown stays through a failed reload, beside the reason and Retry. */
+  readonly notificationList = new Loader<NotificationRecord[]>();
+  readonly notifications = computed<ListedNotification[]>(() =>
+    [...(this.notificationList.value() ?? [])]
+      .sort(byTStampNewestFirst)
+      .map((record) => ({ ...record, colour: sourceColour(record.PZA_SourceApplication) })),
+  );
   readonly rows = computed(() => groupByMonthYear(this.notifications()));
-  /** The text of the last failed load; empty once a load works. */
-  readonly loadError = signal('');
-  /** Whether a load has worked: until then the list is not known to be empty. */
-  readonly loaded = signal(false);
-  /** Only the newest fetch fills the list: an older, slower answer never replaces a newer one. */
-  private fetches = 0;
+  /** Shown while the list shown holds nothing, also while it is read again on entry. */
+  readonly isEmpty = computed(() => this.notificationList.value()?.length === 0 && !this.notificationList.failure());
 
+  /** A newer fetch replaces one under way, so an older, slower answer never replaces a newer one. */
   getAllNotifications(numRecs: number | string): void {
-    const fetch = ++this.fetches;
-    this.notificationService.getNotifications(numRecs).subscribe((answer) => {
-      if (fetch !== this.fetches) return;
-      if (!answer.data) {
-        // What was shown stays, beside the reason.
-        this.loadError.set(this.restResponseService.getErrorMessage(answer));
-        return;
-      }
-      this.loadError.set('');
-      this.loaded.set(true);
-      this.notifications.set(
-        [...answer.data].sort(byTStampNewestFirst).map((record) => ({ ...record, colour: sourceColour(record.PZA_SourceApplication) })),
-      );
-    });
-  }
-
-  reload(): void {
-    this.getAllNotifications(0);
+    this.notificationList.load(() => this.notificationService.getNotifications(numRecs));
   }
 
   openNotification(record: ListedNotification): void {

@@ -4,14 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { mailUnreadOutline, trashOutline } from 'ionicons/icons';
+import { mailUnreadOutline } from 'ionicons/icons';
 import { LoadFailure } from '../../shared/load-failure/load-failure';
+import { SlidingRow } from '../../shared/sliding-row/sliding-row';
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { DividerLabelPipe } from './divider-label-pipe';
 import { NotificationListCtrl } from './notification-list-ctrl';
@@ -24,14 +22,12 @@ import { WithoutDirectionControlsPipe } from '../../shared/without-direction-con
     IonContent,
     IonList,
     IonItemDivider,
-    IonItemSliding,
     IonItem,
-    IonItemOptions,
-    IonItemOption,
     IonLabel,
     IonIcon,
     TitleBar,
     LoadFailure,
+    SlidingRow,
     DividerLabelPipe,
     WithoutDirectionControlsPipe,
   ],
@@ -46,7 +42,7 @@ export class NotificationListPage implements OnInit, ViewWillEnter {
   readonly numRecs = input('0');
 
   constructor() {
-    addIcons({ mailUnreadOutline, trashOutline });
+    addIcons({ mailUnreadOutline });
   }
 
   ngOnInit(): void {

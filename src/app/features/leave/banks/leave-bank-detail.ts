@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { trash } from 'ionicons/icons';
 import { DateYYYYMMDDtoSimplePipe } from '../../../shared/date-yyyymmdd-to-simple';
 import { DistrictMessage } from '../../../shared/district-message/district-message';
 import { LoadFailure } from '../../../shared/load-failure/load-failure';
+import { SlidingRow } from '../../../shared/sliding-row/sliding-row';
 import { TitleBar } from '../../../shared/title-bar/title-bar';
 import { LeaveBankDetailCtrl } from './leave-bank-detail-ctrl';
 import { displayUnit } from '../leave-status';
@@ -27,14 +22,11 @@ import { LeaveUnitsPipe } from '../leave-units';
     IonList,
     IonItem,
     IonItemDivider,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
     IonLabel,
-    IonIcon,
     TitleBar,
     DistrictMessage,
     LoadFailure,
+    SlidingRow,
     DateYYYYMMDDtoSimplePipe,
     LeaveUnitsPipe,
   ],
@@ -52,22 +44,16 @@ import { LeaveUnitsPipe } from '../leave-units';
         @for (group of ctrl.leaveBanks(); track $index) {
           <ion-item-divider><ion-label>{{ group.description }}</ion-label></ion-item-divider>
           @for (record of group.leaveList; track $index) {
-            <ion-item-sliding #sliding [disabled]="record.mayBeCancelled !== 'Y'">
+            <app-sliding-row label="Cancel request" glyph="trash" [disabled]="record.mayBeCancelled !== 'Y'" (action)="ctrl.cancelRequest(record)">
               <ion-item [style.border-left-color]="group.color"
-            class="bar-row leave-row" button detail (click)="ctrl.openRecord(record)">
+            class="bar-row leave-row" button [detail]="false" (click)="ctrl.openRecord(record)">
                 <ion-label>
                   <h2>{{ record.bankTitle }}</h2>
                   <p>{{ record.fromDate | DateYYYYMMDDtoSimple }} - {{ record.toDate | DateYYYYMMDDtoSimple }}</p>
                   <p class="dim">{{ record.leaveUnits | leaveUnits }} {{ unitWord(record.leaveUnit, record.leaveUnits) }}</p>
                 </ion-label>
               </ion-item>
-              <ion-item-options side="end">
-                <ion-item-option color="danger" (click)="sliding.close(); ctrl.cancelRequest(record)">
-                  <!-- Named on the icon: the option's own button lies in its shadow root and takes no label. -->
-                  <ion-icon slot="icon-only" name="trash" aria-label="Cancel request" />
-                </ion-item-option>
-              </ion-item-options>
-            </ion-item-sliding>
+            </app-sliding-row>
           }
         } @empty {
           @if (ctrl.leave.isEmpty()) {
@@ -80,10 +66,6 @@ import { LeaveUnitsPipe } from '../leave-units';
 })
 export class LeaveBankDetailPage implements ViewWillEnter {
   protected readonly ctrl = inject(LeaveBankDetailCtrl);
-
-  constructor() {
-    addIcons({ trash });
-  }
 
   ionViewWillEnter(): void {
     this.ctrl.load();

@@ -3,16 +3,14 @@ import { format } from 'date-fns';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward, trash } from 'ionicons/icons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import { DistrictMessage } from '../../../shared/district-message/district-message';
 import { LoadFailure } from '../../../shared/load-failure/load-failure';
+import { SlidingRow } from '../../../shared/sliding-row/sliding-row';
 import { CalendarCtrl } from './calendar-ctrl';
 import { LeaveEvent } from './calendar-service';
 import { calendarUnitWord } from '../leave-status';
@@ -22,7 +20,7 @@ import { MonthGrid } from './month-grid';
 /** The month with its leave, and the leave of the tapped day. */
 @Component({
   selector: 'app-calendar-pane',
-  imports: [IonButton, IonIcon, IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonLabel, IonListHeader, DistrictMessage, LoadFailure, MonthGrid, LeaveUnitsPipe],
+  imports: [IonButton, IonIcon, IonList, IonItem, IonLabel, IonListHeader, DistrictMessage, LoadFailure, MonthGrid, LeaveUnitsPipe, SlidingRow],
   providers: [CalendarCtrl],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../leave.scss', './calendar-pane.scss'],
@@ -58,9 +56,9 @@ import { MonthGrid } from './month-grid';
         </ion-list-header>
       }
       @for (event of ctrl.dayEvents(); track $index) {
-        <ion-item-sliding #sliding [disabled]="event.mayBeCancelled !== 'Y'">
+        <app-sliding-row label="Delete" glyph="trash" [disabled]="event.mayBeCancelled !== 'Y'" (action)="ctrl.cancelEvent(event)">
           <ion-item [style.border-left-color]="event.bankColor"
-            class="bar-row day-event" button detail (click)="ctrl.handleShowDetailClick(event)">
+            class="bar-row day-event" button [detail]="false" (click)="ctrl.handleShowDetailClick(event)">
             <ion-label>
               <h2>
                 {{ event.title }}
@@ -74,13 +72,7 @@ import { MonthGrid } from './month-grid';
               }
             </ion-label>
           </ion-item>
-          <ion-item-options side="end">
-            <ion-item-option color="danger" (click)="$event.stopPropagation(); sliding.close(); ctrl.cancelEvent(event)">
-              <!-- Named on the icon: the option's own button lies in its shadow root and takes no label. -->
-              <ion-icon slot="icon-only" name="trash" aria-label="Delete" />
-            </ion-item-option>
-          </ion-item-options>
-        </ion-item-sliding>
+        </app-sliding-row>
       } @empty {
         @if (ctrl.tappedDayDate() && ctrl.month.state() === 'loaded') {
           <ion-item class="empty-day"><ion-label class="empty-row">No leave on this day</ion-label></ion-item>
@@ -93,7 +85,7 @@ export class CalendarPane {
   protected readonly ctrl = inject(CalendarCtrl);
 
   constructor() {
-    addIcons({ chevronBack, chevronForward, trash });
+    addIcons({ chevronBack, chevronForward });
   }
 
   protected monthTitle(day: Date): string {
