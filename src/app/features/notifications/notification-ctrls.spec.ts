@@ -109,10 +109,10 @@ describe('notification screens', () => {
       ctrl.notificationList.retry();
       expect(notificationService.getNotifications).toHaveBeenLastCalledWith(0);
       lists[2].next(ok([]));
-      expect([ctrl.notificationList.failure(), ctrl.notifications(), ctrl.isEmpty()]).toEqual(['', [], true]);
+      expect([ctrl.notificationList.failure(), ctrl.notifications(), ctrl.notificationList.isEmpty()]).toEqual(['', [], true]);
       // Read again on entry, an empty list still says so while the answer is on its way.
       ctrl.getAllNotifications(0);
-      expect(ctrl.isEmpty()).toBe(true);
+      expect(ctrl.notificationList.isEmpty()).toBe(true);
     });
 
     it('shows the answer of the newest fetch when an older one arrives after it', () => {

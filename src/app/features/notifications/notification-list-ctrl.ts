@@ -31,8 +31,6 @@ export class NotificationListCtrl {
       .map((record) => ({ ...record, colour: sourceColour(record.PZA_SourceApplication) })),
   );
   readonly rows = computed(() => groupByMonthYear(this.notifications()));
-  /** Shown while the list shown holds nothing, also while it is read again on entry. */
-  readonly isEmpty = computed(() => this.notificationList.value()?.length === 0 && !this.notificationList.failure());
 
   /** A newer fetch replaces one under way, so an older, slower answer never replaces a newer one. */
   getAllNotifications(numRecs: number | string): void {
