@@ -113,6 +113,6 @@ describe('EmplDetailCtrl', () => {
     [500, [], 'Internal Server Error'],
   ])('a body with status %s: session ended %j, failure text %j', (status, handed, text) => {
     const detail = setUp('E', { status });
-    expect([detail.handed, detail.ctrl.employee(), detail.ctrl.loadError()]).toEqual([handed, null, text]);
+    expect([detail.handed, detail.ctrl.employee.value(), detail.ctrl.employee.failure()]).toEqual([handed, undefined, text]);
   });
 });

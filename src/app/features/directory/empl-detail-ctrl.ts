@@ -1,13 +1,14 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton } from '@ionic/core';
-import { Subscription } from 'rxjs';
+import { NEVER, Observable, of, switchMap } from 'rxjs';
 import { Answer } from '../../core/http/answer';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { hasDirectionControls } from '../../core/platform/direction-controls';
 import { SystemHandlers } from '../../core/platform/system-handlers';
 import { SessionService } from '../../core/session/session-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
+import { Loader } from '../../shared/loader';
 import { EmployeeDetail, EmployeeService, answerFailure, endsSession } from './employee-service';
 
 /** ###-###-####: only such a number can be called or texted from the detail. */
@@ -63,36 +64,26 @@ export class EmplDetailCtrl {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly systemHandlers = inject(SystemHandlers);
 
-  readonly employee = signal<EmployeeDetail | null>(null);
+  readonly employee = new Loader<EmployeeDetail>({
+    failureText: (answer) => this.restResponse.getErrorMessage(answerFailure(answer)),
+  });
   readonly directoryDisplay = signal('');
-  readonly loadError = signal('');
   readonly rows = computed(() => {
-    const employee = this.employee();
+    const employee = this.employee.value();
     return employee ? detailRows(employee, this.directoryDisplay() === 'E') : [];
   });
 
-  private emplNo = '';
-  private request?: Subscription;
   private sheet?: HTMLIonActionSheetElement;
   private sheetOpening = false;
   private left = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.request?.unsubscribe();
-      this.closeSheet();
-    });
+    inject(DestroyRef).onDestroy(() => this.closeSheet());
   }
 
   load(emplNo: string): void {
-    this.emplNo = emplNo;
     this.directoryDisplay.set(this.settingsStore.settings()?.['DirectoryDisplay'] ?? '');
-    this.request?.unsubscribe();
-    this.request = this.employeeService.getEmployee(emplNo).subscribe((answer) => this.received(answer));
-  }
-
-  reload(): void {
-    this.load(this.emplNo);
+    this.employee.load(() => this.employeeService.getEmployee(emplNo).pipe(switchMap((answer) => this.unlessSessionEnds(answer))));
   }
 
   entered(): void {
@@ -149,17 +140,11 @@ export class EmplDetailCtrl {
     return isFullPhone(number) && this.rows().some((row) => row.kind === kind && row.value === number);
   }
 
-  private received(answer: Answer<EmployeeDetail>): void {
-    if (endsSession(answer)) {
-      if (this.sessionService.isUserLoggedIn()) this.logout();
-      return;
-    }
-    if (!answer.data) {
-      this.loadError.set(this.restResponse.getErrorMessage(answerFailure(answer)));
-      return;
-    }
-    this.loadError.set('');
-    this.employee.set(answer.data);
+  /** An answer that ends the session is no failure to show: the screen goes with the session. */
+  private unlessSessionEnds(answer: Answer<EmployeeDetail>): Observable<Answer<EmployeeDetail>> {
+    if (!endsSession(answer)) return of(answer);
+    if (this.sessionService.isUserLoggedIn()) this.logout();
+    return NEVER;
   }
 
   private closeSheet(): void {
