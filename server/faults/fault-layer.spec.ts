@@ -110,8 +110,21 @@ describe('fault layer', () => {
     expect((await faults('GET', 'log')).json()).toEqual([]);
   });
 
+  it('logs a refused request whose caller gave up while the rule held it', async () => {
+    await listening();
+    const { port } = server.app.server.address() as { port: number };
+    await faults('POST', 'rules', { pathContains: 'getNews', status: 401, delayMs: 300 });
+    await faults('DELETE', 'log');
+    const socket = connect(port, '127.0.0.1', () => socket.write(`GET ${base()}/getNews/ HTTP/1.1\r\nHost: localhost\r\n\r\n`));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    socket.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const log = (await faults('GET', 'log')).json() as { url: string; status: number }[];
+    expect(log.map((entry) => [entry.url, entry.status])).toEqual([[`${base()}/getNews/`, 401]]);
+  });
+
   it('answers without reason phrases when asked, as an HTTP/2 server does, until the reset', async () => {
-    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    await listening();
     const { port } = server.app.server.address() as { port: number };
     const statusLine = async (path: string) => {
       const answer = await fetchRaw(port, path);
@@ -126,6 +139,10 @@ describe('fault layer', () => {
     expect(await statusLine(`${base()}/getNews/`)).toBe('HTTP/1.1 401 Unauthorized');
   });
 });
+
+async function listening(): Promise<void> {
+  if (!server.app.server.listening) await server.app.listen({ port: 0, host: '127.0.0.1' });
+}
 
 /** The raw text of an answer, status line included (fetch would hide a missing reason phrase). */
 function fetchRaw(port: number, path: string): Promise<string> {

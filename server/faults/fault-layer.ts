@@ -49,11 +49,16 @@ export function installFaultLayer(
   /** Off: status lines carry no reason phrase, as over HTTP/2 ("HTTP/1.1 400 "). */
   let reasonPhrases = true;
 
+  // A request the caller gave up on while its rule held it still reached the service, which
+  // refused it: the log says so, as it would for an answer that arrived.
+  const refusing = new WeakMap<FastifyRequest, number>();
+
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith(FAULTS_PREFIX)) return;
     if (!reasonPhrases) withoutReasonPhrase(reply.raw);
     const rule = rules.take(request.url);
     if (!rule) return;
+    if (rule.status !== undefined || rule.body !== undefined) refusing.set(request, rule.status ?? 200);
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.status === undefined && rule.body === undefined) return;
     return reply
@@ -62,16 +67,21 @@ export function installFaultLayer(
       .send(rule.body ?? '{}');
   });
 
-  app.addHook('onResponse', async (request, reply) => {
+  const record = (request: FastifyRequest, status: number) => {
     if (!isServicePath(request.url)) return;
     log.record({
       method: request.method,
       url: request.url,
       headers: { ...request.headers },
       body: request.body ?? null,
-      status: reply.statusCode,
+      status,
       at: new Date(context.now()).toISOString(),
     });
+  };
+  app.addHook('onResponse', async (request, reply) => record(request, reply.statusCode));
+  app.addHook('onRequestAbort', async (request) => {
+    const status = refusing.get(request);
+    if (status !== undefined) record(request, status);
   });
 
   app.register(
