@@ -59,7 +59,7 @@ describe('payCheckCtrl', () => {
     const ctrl = create();
     ctrl.getPayChecks('0');
     expect(payment.getPayCheckList).toHaveBeenCalledWith('0');
-    expect([ctrl.payChecks(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([shown, error, empty]);
+    expect([ctrl.payChecks(), ctrl.list.failure(), ctrl.list.isEmpty()]).toEqual([shown, error, empty]);
   });
 
   it('keeps the rows shown when a later load fails, and Retry asks again for the same count', () => {
@@ -67,17 +67,17 @@ describe('payCheckCtrl', () => {
     const ctrl = create();
     ctrl.getPayChecks('1');
     list = answered(404, null);
-    ctrl.reload();
-    expect([ctrl.payChecks(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([checks, CONNECTION_ERROR_TEXT, false]);
+    ctrl.list.retry();
+    expect([ctrl.payChecks(), ctrl.list.failure(), ctrl.list.isEmpty()]).toEqual([checks, CONNECTION_ERROR_TEXT, false]);
     const late = new Subject<Answer<PayCheckSummary[]>>();
     list = late;
-    ctrl.reload();
+    ctrl.list.retry();
     list = answered(200, []);
-    ctrl.reload();
+    ctrl.list.retry();
     // The answer of the Retry replaced drops out: only the last one counts.
     late.next(checkedAnswer(200, '', checks, '', parsePayCheckList).answer);
     expect(payment.getPayCheckList.mock.calls.map((call) => call[0])).toEqual(['1', '1', '1', '1']);
-    expect([ctrl.payChecks(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([[], '', true]);
+    expect([ctrl.payChecks(), ctrl.list.failure(), ctrl.list.isEmpty()]).toEqual([[], '', true]);
   });
 
   it('opens a check: its title, the document emptied at once, then the bytes decoded twice', () => {

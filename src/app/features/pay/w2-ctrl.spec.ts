@@ -44,7 +44,7 @@ describe('w2Ctrl', () => {
     list = answered(body);
     const ctrl = create();
     ctrl.getW2List();
-    expect([ctrl.w2List(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([[], UNREADABLE_ANSWER_TEXT, false]);
+    expect([ctrl.w2List(), ctrl.list.failure(), ctrl.list.isEmpty()]).toEqual([[], UNREADABLE_ANSWER_TEXT, false]);
   });
 
   it('shows why a load failed, never as an empty list, and keeps the years shown', () => {
@@ -52,8 +52,8 @@ describe('w2Ctrl', () => {
     const ctrl = create();
     ctrl.getW2List();
     list = answered(null);
-    ctrl.reload();
-    expect([ctrl.w2List(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([[entry(2016)], UNREADABLE_ANSWER_TEXT, false]);
+    ctrl.list.retry();
+    expect([ctrl.w2List(), ctrl.list.failure(), ctrl.list.isEmpty()]).toEqual([[entry(2016)], UNREADABLE_ANSWER_TEXT, false]);
   });
 
   it('opens a W2 by its year code under the title of its year', () => {
