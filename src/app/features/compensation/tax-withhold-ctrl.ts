@@ -1,7 +1,8 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { RestResponseService } from '../../core/http/rest-response-service';
+import { map } from 'rxjs';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
+import { Loader } from '../../shared/loader';
 import { CompensationService } from './compensation-service';
 import { TaxWithhold, fedW4IsPre2020, taxSwitch, toTaxWithhold } from './tax-withhold';
 
@@ -9,22 +10,19 @@ import { TaxWithhold, fedW4IsPre2020, taxSwitch, toTaxWithhold } from './tax-wit
 @Injectable()
 export class TaxWithholdCtrl {
   private readonly compensationService = inject(CompensationService);
-  private readonly restResponse = inject(RestResponseService);
   private readonly districtRecords = inject(DistrictSettingsStore);
   private readonly navCtrl = inject(NavController);
 
-  readonly taxWithhold = signal<TaxWithhold | null>(null);
-  readonly fedW4IsPre2020 = computed(() => fedW4IsPre2020(this.taxWithhold()?.fedW4SubmitDate ?? ''));
+  /** The screen's record: the answer with each exemption's description beside its code. */
+  readonly taxWithhold = new Loader<TaxWithhold>();
+  readonly fedW4IsPre2020 = computed(() => fedW4IsPre2020(this.taxWithhold.value()?.fedW4SubmitDate ?? ''));
   readonly qrv3ShowFedTax = signal('');
   readonly qrv3ShowStateTax = signal('');
   readonly qrv3ShowLocalTax = signal('');
   readonly showResources = signal('');
   readonly HRtext = signal('');
-  readonly loadError = signal('');
 
-  private request = 0;
-
-  /** Once, when the screen is created, and on Retry; a failure keeps what was shown. */
+  /** Once, when the screen is created; Retry reads again. */
   getTaxWithhold(): void {
     const settings = this.districtRecords.settings();
     this.qrv3ShowFedTax.set(taxSwitch(settings?.['qrv3ShowFedTax']));
@@ -32,16 +30,9 @@ export class TaxWithholdCtrl {
     this.qrv3ShowLocalTax.set(taxSwitch(settings?.['qrv3ShowLocalTax']));
     this.showResources.set(taxSwitch(settings?.['ShowResourceOnTaxPage']));
     this.HRtext.set(settings?.['HRofficeText'] ?? '');
-    const request = ++this.request;
-    this.compensationService.getTaxWithhold().subscribe((answer) => {
-      if (request !== this.request) return;
-      if (this.restResponse.isSuccess(answer) && answer.data) {
-        this.taxWithhold.set(toTaxWithhold(answer.data));
-        this.loadError.set('');
-      } else {
-        this.loadError.set(this.restResponse.getErrorMessage(answer));
-      }
-    });
+    this.taxWithhold.load(() =>
+      this.compensationService.getTaxWithhold().pipe(map((answer) => ({ ...answer, data: answer.data && toTaxWithhold(answer.data) }))),
+    );
   }
 
   go(address: string): void {

@@ -77,9 +77,9 @@ describe('salary and tax screens', () => {
     api.reply = { status: 200, body: { fedExempt: 'E', stateExempt: 'X', fedW4SubmitDate: '20191231', fedAddlWithhold: '' } };
     const c = TestBed.inject(TaxWithholdCtrl);
     c.getTaxWithhold();
-    expect(c.taxWithhold()).toMatchObject({ fedExemptCode: 'E', fedExempt: 'Exempt', stateExemptCode: 'X', stateExempt: 'X', locExempt: '' });
-    expect(c.taxWithhold()?.fedAddlWithhold).toBe('');
-    expect(c.taxWithhold()?.stateAddlWithhold).toBeUndefined();
+    expect(c.taxWithhold.value()).toMatchObject({ fedExemptCode: 'E', fedExempt: 'Exempt', stateExemptCode: 'X', stateExempt: 'X', locExempt: '' });
+    expect(c.taxWithhold.value()?.fedAddlWithhold).toBe('');
+    expect(c.taxWithhold.value()?.stateAddlWithhold).toBeUndefined();
     expect([c.fedW4IsPre2020(), c.qrv3ShowFedTax(), c.qrv3ShowStateTax(), c.qrv3ShowLocalTax(), c.showResources()]).toEqual([true, 'Y', 'N', '', 'Y']);
   });
 
@@ -92,8 +92,8 @@ describe('salary and tax screens', () => {
     api.reply = { status: 500, statusText: '', body: { fedExempt: 'W' } };
     tax.getTaxWithhold();
     salary.getSalaryAndBenefits();
-    expect(tax.taxWithhold()?.fedExempt).toBe('Non-Exempt');
+    expect(tax.taxWithhold.value()?.fedExempt).toBe('Non-Exempt');
     expect(salary.salaryBenefits.value()?.totalSalary).toBe('$1.00');
-    expect([tax.loadError(), salary.salaryBenefits.failure()]).toEqual(['Internal Server Error', 'Internal Server Error']);
+    expect([tax.taxWithhold.failure(), salary.salaryBenefits.failure()]).toEqual(['Internal Server Error', 'Internal Server Error']);
   });
 });

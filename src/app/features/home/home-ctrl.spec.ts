@@ -11,6 +11,7 @@ import { PdfRenderer } from '../../shared/pdf-viewer/pdf-renderer';
 import { memoryStoreProviders } from '../../core/storage/testing/memory-store';
 import { EMPTY_HEADLINE, NewsItem, NewsService } from '../news/news-service';
 import { DocumentAnswer } from '../../shared/pdf-viewer/document-buffer';
+import { PdfDocument } from '../../shared/pdf-viewer/pdf-document';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { PayCheckSummary, PaymentService, parsePayCheckList } from '../pay/payment-service';
 import { TaxAndDeductionService } from '../pay/tax-and-deduction-service';
@@ -82,7 +83,7 @@ describe('homeCtrl', () => {
         { provide: BrowserAdapter, useValue: browser },
         { provide: PaymentService, useValue: payment },
         { provide: TaxAndDeductionService, useValue: {} },
-        { provide: PdfRenderer, useValue: { preload: () => undefined } },
+        { provide: PdfRenderer, useValue: { open: (bytes: Uint8Array) => new PdfDocument(bytes, vi.fn()) } },
         { provide: InformationService, useValue: information },
         { provide: NotificationService, useValue: information },
         { provide: NewsService, useValue: { getLatestHeadline: vi.fn(answerOf(headlines)) } },
@@ -245,13 +246,13 @@ describe('homeCtrl', () => {
   it('opens the last pay check in the viewer: its title, then the document decoded twice', () => {
     const ctrl = entered();
     payLists[0].next([lastCheck]);
-    ctrl.document.pdfData.set(new Uint8Array([1]));
+    ctrl.document.pdfData.set(new PdfDocument(new Uint8Array([1]), vi.fn()));
     ctrl.openLastPayCheck();
     expect(payment.getPayCheckDetail).toHaveBeenCalledWith(104233);
     expect(ctrl.document.title()).toBe('Paycheck (104233)');
     expect(ctrl.document.pdfData()).toBeNull();
     documents[0].next({ _buffer: btoa(btoa('%PDF-1.7')) });
-    expect(new TextDecoder().decode(ctrl.document.pdfData()!)).toBe('%PDF-1.7');
+    expect(new TextDecoder().decode(ctrl.document.pdfData()!.bytes)).toBe('%PDF-1.7');
   });
 
   it.each<[string, unknown]>([

@@ -3,6 +3,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { DocumentAnswer } from '../../shared/pdf-viewer/document-buffer';
 import { PayCheckCtrl } from './pay-check-ctrl';
 import { PdfRenderer } from '../../shared/pdf-viewer/pdf-renderer';
+import { PdfDocument } from '../../shared/pdf-viewer/pdf-document';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { Answer, checkedAnswer } from '../../core/http/answer';
 import { PayCheckSummary, PaymentService, parsePayCheckList } from './payment-service';
@@ -17,11 +18,11 @@ describe('payCheckCtrl', () => {
   let details: Map<string | number, Subject<DocumentAnswer | null>>;
   let payment: { getPayCheckList: ReturnType<typeof vi.fn>; getPayCheckDetail: ReturnType<typeof vi.fn> };
 
-  let renderer: { preload: ReturnType<typeof vi.fn> };
+  let renderer: { open: ReturnType<typeof vi.fn> };
 
   function create(): PayCheckCtrl {
     details = new Map();
-    renderer = { preload: vi.fn() };
+    renderer = { open: vi.fn((bytes: Uint8Array) => new PdfDocument(bytes, vi.fn())) };
     payment = {
       getPayCheckList: vi.fn(() => list),
       getPayCheckDetail: vi.fn((checkNo: string | number) => {
@@ -59,7 +60,7 @@ describe('payCheckCtrl', () => {
     const ctrl = create();
     ctrl.getPayChecks('0');
     expect(payment.getPayCheckList).toHaveBeenCalledWith('0');
-    expect([ctrl.payChecks(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([shown, error, empty]);
+    expect([ctrl.payChecks(), ctrl.list.failure(), ctrl.list.isEmpty()]).toEqual([shown, error, empty]);
   });
 
   it('keeps the rows shown when a later load fails, and Retry asks again for the same count', () => {
@@ -67,30 +68,31 @@ describe('payCheckCtrl', () => {
     const ctrl = create();
     ctrl.getPayChecks('1');
     list = answered(404, null);
-    ctrl.reload();
-    expect([ctrl.payChecks(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([checks, CONNECTION_ERROR_TEXT, false]);
+    ctrl.list.retry();
+    expect([ctrl.payChecks(), ctrl.list.failure(), ctrl.list.isEmpty()]).toEqual([checks, CONNECTION_ERROR_TEXT, false]);
     const late = new Subject<Answer<PayCheckSummary[]>>();
     list = late;
-    ctrl.reload();
+    ctrl.list.retry();
     list = answered(200, []);
-    ctrl.reload();
+    ctrl.list.retry();
     // The answer of the Retry replaced drops out: only the last one counts.
     late.next(checkedAnswer(200, '', checks, '', parsePayCheckList).answer);
     expect(payment.getPayCheckList.mock.calls.map((call) => call[0])).toEqual(['1', '1', '1', '1']);
-    expect([ctrl.payChecks(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([[], '', true]);
+    expect([ctrl.payChecks(), ctrl.list.failure(), ctrl.list.isEmpty()]).toEqual([[], '', true]);
   });
 
   it('opens a check: its title, the document emptied at once, then the bytes decoded twice', () => {
     const ctrl = create();
-    ctrl.document.pdfData.set(new Uint8Array([1, 2, 3]));
+    ctrl.document.pdfData.set(new PdfDocument(new Uint8Array([1, 2, 3]), vi.fn()));
     ctrl.getPayCheck(104233);
     expect(payment.getPayCheckDetail).toHaveBeenCalledWith(104233);
     expect(ctrl.document.title()).toBe('Paycheck (104233)');
     expect(ctrl.document.pdfData()).toBeNull();
     details.get(104233)!.next({ _buffer: twice('%PDF-1.7') });
-    expect(new TextDecoder().decode(ctrl.document.pdfData()!)).toBe('%PDF-1.7');
-    // The renderer starts reading the very bytes the viewer is handed.
-    expect(renderer.preload).toHaveBeenCalledWith(ctrl.document.pdfData());
+    expect(new TextDecoder().decode(ctrl.document.pdfData()!.bytes)).toBe('%PDF-1.7');
+    // The viewer is handed the document the renderer began reading the moment its bytes came.
+    expect(renderer.open).toHaveBeenCalledTimes(1);
+    expect(ctrl.document.pdfData()).toBe(renderer.open.mock.results[0].value);
   });
 
   it.each<[string, DocumentAnswer | null]>([
@@ -111,7 +113,7 @@ describe('payCheckCtrl', () => {
     details.get(1)!.next({ _buffer: twice('first') });
     expect(ctrl.document.pdfData()).toBeNull();
     details.get(2)!.next({ _buffer: twice('second') });
-    expect(new TextDecoder().decode(ctrl.document.pdfData()!)).toBe('second');
+    expect(new TextDecoder().decode(ctrl.document.pdfData()!.bytes)).toBe('second');
     expect(ctrl.document.title()).toBe('Paycheck (2)');
   });
 });

@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
+import { Loader } from '../../shared/loader';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
-import { DocumentListLoad } from './document-list-load';
 import { PayCheckSummary, PaymentService, payCheckTitle } from './payment-service';
 
 /** The pay check history: the list as received, and the opening of a check in the viewer. */
@@ -8,17 +8,11 @@ import { PayCheckSummary, PaymentService, payCheckTitle } from './payment-servic
 export class PayCheckCtrl {
   private readonly paymentService = inject(PaymentService);
   readonly document = inject(ViewerDocument);
-  readonly list = new DocumentListLoad<PayCheckSummary>();
-  readonly payChecks = this.list.items;
-  private numRecs: number | string = 0;
+  readonly list = new Loader<PayCheckSummary[]>();
+  readonly payChecks = computed(() => this.list.value() ?? []);
 
   getPayChecks(numRecs: number | string): void {
-    this.numRecs = numRecs;
-    this.list.load(this.paymentService.getPayCheckList(numRecs));
-  }
-
-  reload(): void {
-    this.getPayChecks(this.numRecs);
+    this.list.load(() => this.paymentService.getPayCheckList(numRecs));
   }
 
   getPayCheck(checkNo: string | number): void {

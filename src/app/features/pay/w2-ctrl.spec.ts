@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 import { DocumentAnswer } from '../../shared/pdf-viewer/document-buffer';
 import { PdfRenderer } from '../../shared/pdf-viewer/pdf-renderer';
+import { PdfDocument } from '../../shared/pdf-viewer/pdf-document';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { PaymentService } from './payment-service';
 import { Answer, checkedAnswer } from '../../core/http/answer';
@@ -19,7 +20,7 @@ describe('w2Ctrl', () => {
     document = new Subject();
     tax = { getW2List: vi.fn(() => list), getW2: vi.fn(() => document) };
     TestBed.configureTestingModule({
-      providers: [W2Ctrl, ViewerDocument, { provide: TaxAndDeductionService, useValue: tax }, { provide: PaymentService, useValue: {} }, { provide: PdfRenderer, useValue: { preload: vi.fn() } }],
+      providers: [W2Ctrl, ViewerDocument, { provide: TaxAndDeductionService, useValue: tax }, { provide: PaymentService, useValue: {} }, { provide: PdfRenderer, useValue: { open: (bytes: Uint8Array) => new PdfDocument(bytes, vi.fn()) } }],
     });
     return TestBed.inject(W2Ctrl);
   }
@@ -44,7 +45,7 @@ describe('w2Ctrl', () => {
     list = answered(body);
     const ctrl = create();
     ctrl.getW2List();
-    expect([ctrl.w2List(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([[], UNREADABLE_ANSWER_TEXT, false]);
+    expect([ctrl.w2List(), ctrl.list.failure(), ctrl.list.isEmpty()]).toEqual([[], UNREADABLE_ANSWER_TEXT, false]);
   });
 
   it('shows why a load failed, never as an empty list, and keeps the years shown', () => {
@@ -52,8 +53,8 @@ describe('w2Ctrl', () => {
     const ctrl = create();
     ctrl.getW2List();
     list = answered(null);
-    ctrl.reload();
-    expect([ctrl.w2List(), ctrl.list.loadError(), ctrl.list.isEmpty()]).toEqual([[entry(2016)], UNREADABLE_ANSWER_TEXT, false]);
+    ctrl.list.retry();
+    expect([ctrl.w2List(), ctrl.list.failure(), ctrl.list.isEmpty()]).toEqual([[entry(2016)], UNREADABLE_ANSWER_TEXT, false]);
   });
 
   it('opens a W2 by its year code under the title of its year', () => {
@@ -62,6 +63,6 @@ describe('w2Ctrl', () => {
     expect(tax.getW2).toHaveBeenCalledWith('W2-2016-7Q');
     expect(ctrl.document.title()).toBe('W2 (2016)');
     document.next({ _buffer: btoa(btoa('%PDF')) });
-    expect(new TextDecoder().decode(ctrl.document.pdfData()!)).toBe('%PDF');
+    expect(new TextDecoder().decode(ctrl.document.pdfData()!.bytes)).toBe('%PDF');
   });
 });

@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
+import { Loader } from '../../shared/loader';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
-import { DocumentListLoad } from './document-list-load';
 import { TaxAndDeductionService, W2Entry, w2Title } from './tax-and-deduction-service';
 import { latestYearFirst } from './w2-order';
 
@@ -9,15 +9,11 @@ import { latestYearFirst } from './w2-order';
 export class W2Ctrl {
   private readonly taxAndDeductionService = inject(TaxAndDeductionService);
   readonly document = inject(ViewerDocument);
-  readonly list = new DocumentListLoad<W2Entry>(latestYearFirst);
-  readonly w2List = this.list.items;
+  readonly list = new Loader<W2Entry[]>();
+  readonly w2List = computed(() => latestYearFirst(this.list.value() ?? []));
 
   getW2List(): void {
-    this.list.load(this.taxAndDeductionService.getW2List());
-  }
-
-  reload(): void {
-    this.getW2List();
+    this.list.load(() => this.taxAndDeductionService.getW2List());
   }
 
   getW2(W2Year: string | number, W2YearCode: string): void {

@@ -1,5 +1,6 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BrowserAdapter } from '../../core/platform/browser';
+import { Loader } from '../../shared/loader';
 import { InformationService, ResourceLink } from './information-service';
 
 /** The district's resource links, and opening one in the phone's own browser. */
@@ -8,10 +9,10 @@ export class ResourcesCtrl {
   private readonly informationService = inject(InformationService);
   private readonly browser = inject(BrowserAdapter);
 
-  readonly resources = signal<ResourceLink[]>([]);
+  readonly resources = new Loader<ResourceLink[]>();
 
   getResources(numRecs: number | string): void {
-    this.informationService.getResources(numRecs).subscribe((answer) => this.resources.set(answer.data ?? []));
+    this.resources.load(() => this.informationService.getResources(numRecs));
   }
 
   /** Only web addresses open; the adapter logs and drops anything else, so a link cannot run code in the app. */

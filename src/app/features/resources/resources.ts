@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
+import { LoadFailure } from '../../shared/load-failure/load-failure';
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { ResourcesCtrl } from './resources-ctrl';
 import { WithoutDirectionControlsPipe } from '../../shared/without-direction-controls-pipe';
@@ -13,7 +14,7 @@ import { WithoutDirectionControlsPipe } from '../../shared/without-direction-con
 /** "Resources": the list is fetched once, when the screen is built, not on every entry. */
 @Component({
   selector: 'app-resources',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, TitleBar, WithoutDirectionControlsPipe],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, LoadFailure, TitleBar, WithoutDirectionControlsPipe],
   providers: [ResourcesCtrl],
   templateUrl: './resources.html',
   styleUrl: './resources.scss',

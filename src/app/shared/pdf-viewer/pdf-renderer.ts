@@ -1,13 +1,11 @@
 import { Injectable } from '@angular/core';
 import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
+import { PdfDocument } from './pdf-document';
 
 type PdfJs = typeof import('pdfjs-dist');
 
 /** The worker script is copied beside the app by the build, so no outside address is ever used. */
 const WORKER_SRC = 'assets/pdfjs/pdf.worker.min.mjs';
-
-/** How long a reading begun early waits to be taken over. */
-const UNCLAIMED_MS = 10_000;
 
 /**
  * The PDF renderer. Its code is fetched on first use, which keeps it out of the start-up bundle,
@@ -16,33 +14,13 @@ const UNCLAIMED_MS = 10_000;
 @Injectable({ providedIn: 'root' })
 export class PdfRenderer {
   private library: Promise<{ pdfjs: PdfJs; worker: PDFWorker }> | null = null;
-  private readonly early = new WeakMap<Uint8Array, Promise<PDFDocumentProxy>>();
-
-  /** Loads a document from bytes held in memory; taking over the reading `preload` began, if any. */
-  load(bytes: Uint8Array): Promise<PDFDocumentProxy> {
-    const early = this.early.get(bytes);
-    if (early) {
-      this.early.delete(bytes);
-      return early;
-    }
-    return this.read(bytes);
-  }
 
   /**
-   * Starts reading a document the moment its bytes exist, while the screen is still busy handing
-   * them to its viewer. A reading nobody takes over is dropped after a while, so that the worker
-   * does not keep its document.
+   * The document for a viewer to show, its reading begun at once: the moment its bytes exist,
+   * while the screen is still busy handing them to its viewer.
    */
-  preload(bytes: Uint8Array): void {
-    if (this.early.has(bytes)) return;
-    const reading = this.read(bytes);
-    reading.catch(() => undefined);
-    this.early.set(bytes, reading);
-    setTimeout(() => {
-      if (this.early.get(bytes) !== reading) return;
-      this.early.delete(bytes);
-      reading.then((pdf) => pdf.loadingTask.destroy(), () => undefined);
-    }, UNCLAIMED_MS);
+  open(bytes: Uint8Array): PdfDocument {
+    return new PdfDocument(bytes, (data) => this.read(data)).readAhead();
   }
 
   /**

@@ -5,7 +5,7 @@ import { AppEvents } from '../../core/events/app-events';
 import { Log } from '../../core/log/log';
 import { ClientKind } from '../../core/platform/client-kind';
 import { PrinterAdapter } from '../../core/platform/printer';
-import { PdfRenderer } from './pdf-renderer';
+import { PdfDocument } from './pdf-document';
 import { PdfViewer } from './pdf-viewer';
 
 /** A promise that the test settles. */
@@ -61,12 +61,12 @@ function fakeDocument(sizes: [number, number][], delays: number[] = [], contentO
 }
 
 const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
-const bytes = (...values: number[]) => new Uint8Array(values.length ? values : [0x25, 0x50, 0x44, 0x46]);
 
 describe('pdfViewer', () => {
   let fixture: ComponentFixture<PdfViewer>;
   let viewer: PdfViewer;
-  let load: ReturnType<typeof vi.fn>;
+  type Read = (bytes: Uint8Array) => Promise<PDFDocumentProxy>;
+  let load: ReturnType<typeof vi.fn<Read>>;
   let printer: {
     isAvailable: ReturnType<typeof vi.fn>;
     printPdf: ReturnType<typeof vi.fn>;
@@ -74,11 +74,14 @@ describe('pdfViewer', () => {
   };
   let ios: boolean;
   let alerts: { header: string; message: string }[];
+  /** A document as a screen hands it over; the viewer reads it through `load`. */
+  const bytes = (...values: number[]) =>
+    new PdfDocument(new Uint8Array(values.length ? values : [0x25, 0x50, 0x44, 0x46]), (data) => load(data));
 
   beforeEach(() => {
     ios = false;
     alerts = [];
-    load = vi.fn();
+    load = vi.fn<Read>();
     printer = { isAvailable: vi.fn(async () => true), printPdf: vi.fn(async () => undefined), printPictures: vi.fn(async () => undefined) };
     // No bitmaps in this document model: drawing is the renderer's, faked below.
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
@@ -87,7 +90,6 @@ describe('pdfViewer', () => {
     });
     TestBed.configureTestingModule({
       providers: [
-        { provide: PdfRenderer, useValue: { load } },
         { provide: PrinterAdapter, useValue: printer },
         { provide: Log, useValue: { info: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() } },
         { provide: ClientKind, useValue: { isIos: () => ios } },
@@ -109,7 +111,7 @@ describe('pdfViewer', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  async function open(data: Uint8Array | null): Promise<void> {
+  async function open(data: PdfDocument | null): Promise<void> {
     viewer.pdfData.set(data);
     fixture.detectChanges();
     await settle();

@@ -30,7 +30,7 @@ import { PrinterAdapter } from '../../core/platform/printer';
 import { PanZoomArea } from './pan-zoom-area';
 import { paintAtOnce } from './paint-at-once';
 import { pdfDataAddress } from './pdf-data-address';
-import { PdfRenderer } from './pdf-renderer';
+import { PdfDocument } from './pdf-document';
 import { ViewerMarks } from './viewer-marks';
 
 /**
@@ -59,7 +59,8 @@ function claimBitmap(canvas: HTMLCanvasElement): void {
 
 /**
  * A PDF document full screen: every page drawn into its own canvas, panned and pinched, printed.
- * The embedding screen hands over the bytes (`pdfData`) and a title; closing empties `pdfData`.
+ * The embedding screen hands over the document (`pdfData`: its bytes, their reading perhaps
+ * already begun) and a title; closing empties `pdfData`.
  */
 @Component({
   selector: 'pdf-viewer',
@@ -69,14 +70,13 @@ function claimBitmap(canvas: HTMLCanvasElement): void {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PdfViewer {
-  private readonly renderer = inject(PdfRenderer);
   private readonly printer = inject(PrinterAdapter);
   private readonly clientKind = inject(ClientKind);
   private readonly alerts = inject(AlertController);
   private readonly log = inject(Log);
 
-  /** The PDF file's bytes; empty (null or no bytes) when nothing is to be shown. */
-  readonly pdfData = model<Uint8Array | null>(null);
+  /** The PDF file; empty (null or no bytes) when nothing is to be shown. */
+  readonly pdfData = model<PdfDocument | null>(null);
   readonly pdfTitle = input('');
 
   readonly idNum = ++viewerCount;
@@ -114,7 +114,7 @@ export class PdfViewer {
     effect(() => {
       const data = this.pdfData();
       untracked(() => {
-        if (data && data.length > 0) {
+        if (data && data.bytes.length > 0) {
           void this.render(data);
         } else {
           this.isRendering = false;
@@ -165,8 +165,8 @@ export class PdfViewer {
         return;
       }
       const data = this.pdfData();
-      if (this.clientKind.isIos() && data?.length) {
-        await this.printer.printPdf(pdfDataAddress(data), this.pdfTitle());
+      if (this.clientKind.isIos() && data?.bytes.length) {
+        await this.printer.printPdf(pdfDataAddress(data.bytes), this.pdfTitle());
       } else {
         // Pictures of pages still being drawn would come out blank or half drawn.
         await this.drawn;
@@ -193,7 +193,7 @@ export class PdfViewer {
     if (height > 0) area.style.height = `${height}px`;
   }
 
-  private async render(data: Uint8Array): Promise<void> {
+  private async render(data: PdfDocument): Promise<void> {
     const container = this.pdfContainer()?.nativeElement;
     const area = this.scrollArea()?.nativeElement;
     if (this.isRendering || !container || !area) return;
@@ -219,7 +219,7 @@ export class PdfViewer {
 
     let pdf: PDFDocumentProxy;
     try {
-      pdf = await this.renderer.load(data);
+      pdf = await data.read();
     } catch (error) {
       // An unreadable document leaves the view open and empty until it is closed.
       this.log.warn('The document could not be read', error);
@@ -346,7 +346,7 @@ export class PdfViewer {
    */
   onDismissed(role: string | undefined): void {
     if (role === 'backdrop') this.shown.set(false);
-    if (!this.pdfData()?.length) this.removePages();
+    if (!this.pdfData()?.bytes.length) this.removePages();
   }
 
   private removePages(): void {

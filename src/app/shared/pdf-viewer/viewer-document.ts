@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { decodeDocumentBuffer } from './document-buffer';
+import { PdfDocument } from './pdf-document';
 import { PdfRenderer } from './pdf-renderer';
 import { ViewerMarks } from './viewer-marks';
 
@@ -14,8 +15,8 @@ export class ViewerDocument {
 
   /** The viewer's title. */
   readonly title = signal('');
-  /** The PDF file's bytes; null while nothing is to be shown. */
-  readonly pdfData = signal<Uint8Array | null>(null);
+  /** The PDF file, its reading already begun; null while nothing is to be shown. */
+  readonly pdfData = signal<PdfDocument | null>(null);
 
   private pending: Subscription | null = null;
 
@@ -36,8 +37,7 @@ export class ViewerDocument {
       const bytes = decodeDocumentBuffer(answer);
       if (!bytes) return;
       performance.mark(ViewerMarks.bytes);
-      this.renderer.preload(bytes);
-      this.pdfData.set(bytes);
+      this.pdfData.set(this.renderer.open(bytes));
     });
   }
 }
