@@ -20,13 +20,16 @@ const PDF_GLYPH = maskOf(APP_GLYPHS['icon-iconPDF']);
  * No list at all while there is no document. A long list is drawn in steps as the user scrolls,
  * and its rows are plain buttons styled as list items, so that a step stays a short task.
  */
+/** After the list has been drawn and the browser is idle. */
+const WARM_UP_AFTER_MS = 1000;
+
 @Component({
   selector: 'app-document-list',
   imports: [IonInfiniteScroll, IonInfiniteScrollContent, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The row's lines come from the screen's template; these rules reach them.
   encapsulation: ViewEncapsulation.None,
-  host: { '[style.--pdf-glyph]': 'pdfGlyph' },
+  host: { '[style.--pdf-glyph]': 'pdfGlyph', '(pointerover)': 'warmUp()', '(focusin)': 'warmUp()' },
   template: `
     @if (documents().length) {
       <ul class="document-rows">
@@ -110,13 +113,23 @@ export class DocumentList<T> {
   protected readonly steps = new ListSteps(this.documents);
   protected readonly pdfGlyph = PDF_GLYPH;
 
+  private readonly renderer = inject(PdfRenderer);
+  private warmed = false;
+
   constructor() {
-    const renderer = inject(PdfRenderer);
-    // Someone looking at documents is about to open one: the renderer gets ready meanwhile.
-    const warm = effect(() => {
+    // Someone looking at documents is about to open one: the renderer gets ready meanwhile. Not
+    // in the list's first moments, whose frames and bandwidth belong to the screen being shown;
+    // a pointer over the list or the keyboard in it starts it sooner.
+    const listed = effect(() => {
       if (!this.documents().length) return;
-      warm.destroy();
-      void whenIdle().then(() => renderer.warmUp());
+      listed.destroy();
+      void whenIdle().then(() => setTimeout(() => this.warmUp(), WARM_UP_AFTER_MS));
     });
+  }
+
+  protected warmUp(): void {
+    if (this.warmed) return;
+    this.warmed = true;
+    this.renderer.warmUp();
   }
 }
