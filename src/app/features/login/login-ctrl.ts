@@ -17,6 +17,8 @@ import { PRIVACY_STATEMENT_ADDRESS, legalNotice } from '../../shared/legal-notic
 import { storeLoginAnswer } from './login-session';
 import { HomeReadsService } from '../home/home-reads-service';
 import { loadHomePage } from '../home/home-addresses';
+import { formatDollar } from '../../shared/dollar';
+import { whenIdle } from '../../shared/when-idle';
 import { LoginRequest } from '../../core/session/login-types';
 import { DistrictProfile, ProfileService } from '../profile/profile-service';
 import { UserService } from '../../core/session/user-service';
@@ -92,8 +94,13 @@ export class LoginCtrl {
    */
   beforeEnter(): void {
     void this.panel.closePanel();
-    // Home's code is fetched while the user types, so the sign-in waits for no chunk.
-    loadHomePage().catch(() => undefined);
+    // Home's code is fetched while the user types, so the sign-in waits for no chunk, and its
+    // currency formatter made (about 100 ms on a slow phone the first time): both once the login
+    // has been drawn, which they would otherwise hold up on a start with a district stored.
+    void whenIdle().then(() => {
+      loadHomePage().catch(() => undefined);
+      formatDollar(0);
+    });
     if (!isUsableDistrict(this.storage.get(StoreKeys.selectedDistrict)) || !this.endpoints.getBaseUri()) {
       this.storage.remove(StoreKeys.selectedDistrict);
       void this.nav.navigateRoot(WELCOME_ADDRESS);
