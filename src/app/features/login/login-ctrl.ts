@@ -88,19 +88,25 @@ export class LoginCtrl {
   }
 
   /**
+   * Once the screen stands shown: home's code is fetched while the user types, so that the
+   * sign-in waits for no chunk, and its currency formatter made (about 100 ms on a slow phone the
+   * first time). Both wait until the login has been drawn, which they would otherwise hold up on
+   * a start with a district stored.
+   */
+  afterEnter(): void {
+    void whenIdle().then(() => {
+      loadHomePage().catch(() => undefined);
+      formatDollar(0);
+    });
+  }
+
+  /**
    * Before the screen shows: the district's profile is fetched afresh. Without a usable district
    * and service address there is nowhere to sign in (a sign-in would go to the app's own origin),
    * so the district search opens instead.
    */
   beforeEnter(): void {
     void this.panel.closePanel();
-    // Home's code is fetched while the user types, so the sign-in waits for no chunk, and its
-    // currency formatter made (about 100 ms on a slow phone the first time): both once the login
-    // has been drawn, which they would otherwise hold up on a start with a district stored.
-    void whenIdle().then(() => {
-      loadHomePage().catch(() => undefined);
-      formatDollar(0);
-    });
     if (!isUsableDistrict(this.storage.get(StoreKeys.selectedDistrict)) || !this.endpoints.getBaseUri()) {
       this.storage.remove(StoreKeys.selectedDistrict);
       void this.nav.navigateRoot(WELCOME_ADDRESS);
