@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { launchChromium, median, phonePage, startStandIn } from './harness';
 import { slowCpu, spreadText, timeTap, watchPage, type Wait } from './page-watch';
 import { signIn } from '../e2e/support/sign-in';
@@ -16,6 +16,34 @@ async function openDirectory(page: Page): Promise<Wait> {
   const entry = menuEntries(page).getByRole('button', { name: 'Employee Directory', exact: true });
   await entry.waitFor();
   return timeTap(page, () => entry.click(), 'text', 'app-employee-directory .employee-name');
+}
+
+/**
+ * The heap of the page's workers, garbage collected: reached through the page's own session,
+ * attached to each worker, since the list and its index live there.
+ */
+async function workersHeap(cdp: CDPSession): Promise<number> {
+  const sessions: string[] = [];
+  const answers = new Map<number, (result: { usedSize?: number }) => void>();
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => targetInfo.type === 'worker' && sessions.push(sessionId));
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const { id, result } = JSON.parse(message) as { id?: number; result?: { usedSize?: number } };
+    if (id !== undefined) answers.get(id)?.(result ?? {});
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
+  let next = 1;
+  const ask = (sessionId: string, method: string) =>
+    new Promise<{ usedSize?: number }>((resolve) => {
+      const id = next++;
+      answers.set(id, resolve);
+      void cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method }) });
+    });
+  let total = 0;
+  for (const sessionId of sessions) {
+    await ask(sessionId, 'HeapProfiler.collectGarbage');
+    total += (await ask(sessionId, 'Runtime.getHeapUsage')).usedSize ?? 0;
+  }
+  return total;
 }
 
 /** A search typed in one keystroke: the wait less the pause the screen leaves for more typing. */
@@ -37,6 +65,7 @@ export async function directoryOpenBench(): Promise<{ missed: string[] }> {
   const opens: [Wait, Wait][] = [];
   const searches = SEARCHES.map(() => [] as number[]);
   const heaps: number[] = [];
+  const workerHeaps: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const page = await phonePage(browser, standIn.baseURL);
@@ -54,6 +83,7 @@ export async function directoryOpenBench(): Promise<{ missed: string[] }> {
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       heaps.push(usedSize / 1e6);
+      workerHeaps.push((await workersHeap(cdp)) / 1e6);
       await menuButton(page).click();
       await menuEntries(page).getByRole('button', { name: 'Home', exact: true }).click();
       await page.waitForTimeout(500);
@@ -70,7 +100,7 @@ export async function directoryOpenBench(): Promise<{ missed: string[] }> {
   console.log(`\nDirectory of the large district, CPU slowed 4×, median (quartiles) of ${RUNS} runs, ms`);
   console.log(`  open, first ${spreadText(firstMs)}, again ${spreadText(secondMs)}; the list's transfer ${spreadText(transfer)}: ${(median(firstMs) / median(transfer)).toFixed(1)}×`);
   SEARCHES.forEach((text, i) => console.log(`  search "${text}" → rows drawn ${spreadText(searches[i])} (after the ${SEARCH_DELAY_MS} ms typing pause)`));
-  console.log(`  heap with the directory loaded ${spreadText(heaps, 1)} MB`);
+  console.log(`  heap with the directory loaded: the page ${spreadText(heaps, 1)} MB, the directory's worker ${spreadText(workerHeaps, 1)} MB`);
   console.log(`Goals: open within ${OPEN_GOAL_MS} ms, a search's rows within ${KEYSTROKE_GOAL_MS} ms.`);
   const missed: string[] = [];
   for (const [name, ms] of [['first', median(firstMs)], ['second', median(secondMs)]] as const)

@@ -159,13 +159,13 @@ async function measure(page: Page, bench: Case) {
   return {
     pages,
     viewerFirst: median(viewer.map((t) => t.first)),
-    aloneFirst: median(firstAlone.map((t) => t.first)),
-    firstSpread: spread('first', firstAlone),
-    viewerAll: median(viewer.map((t) => t.all)),
-    aloneAll: median(allAlone.map((t) => t.all)),
-    allSpread: spread('all', allAlone),
     atOnceFirst: median(firstAtOnce.map((t) => t.first)),
+    firstSpread: spread('first', firstAtOnce),
+    viewerAll: median(viewer.map((t) => t.all)),
     atOnceAll: median(allAtOnce.map((t) => t.all)),
+    allSpread: spread('all', allAtOnce),
+    framesFirst: median(firstAlone.map((t) => t.first)),
+    framesAll: median(allAlone.map((t) => t.all)),
     viewerShown: median(viewer.map((t) => t.shown)),
   };
 }
@@ -185,27 +185,27 @@ export async function pdfViewerBench(): Promise<{ missed: string[] }> {
     const rows: string[][] = [];
     for (const bench of CASES) {
       const m = await measure(page, bench);
-      const firstRatio = m.viewerFirst / m.aloneFirst;
-      rows.push([`${bench.name}, first page`, m.viewerFirst, m.aloneFirst, firstRatio, m.firstSpread, m.atOnceFirst, m.viewerFirst / m.atOnceFirst].map(cell));
+      const firstRatio = m.viewerFirst / m.atOnceFirst;
+      rows.push([`${bench.name}, first page`, m.viewerFirst, m.atOnceFirst, firstRatio, m.firstSpread, m.framesFirst, m.viewerFirst / m.framesFirst].map(cell));
       if (firstRatio > FIRST_PAGE_GOAL) {
         missed.push(`${bench.name} first page ${firstRatio.toFixed(2)}× > ${FIRST_PAGE_GOAL}×`);
       }
       if (m.pages > 1) {
-        const allRatio = m.viewerAll / m.aloneAll;
-        rows.push([`${bench.name}, all ${m.pages} pages`, m.viewerAll, m.aloneAll, allRatio, m.allSpread, m.atOnceAll, m.viewerAll / m.atOnceAll].map(cell));
+        const allRatio = m.viewerAll / m.atOnceAll;
+        rows.push([`${bench.name}, all ${m.pages} pages`, m.viewerAll, m.atOnceAll, allRatio, m.allSpread, m.framesAll, m.viewerAll / m.framesAll].map(cell));
         if (allRatio > ALL_PAGES_GOAL) missed.push(`${bench.name} all pages ${allRatio.toFixed(2)}× > ${ALL_PAGES_GOAL}×`);
       }
       rows.push([`${bench.name}, view slides in`, m.viewerShown, '', '', '', '', ''].map(cell));
     }
 
     console.log(`\nPDF viewer: from the document's bytes to pages drawn (ms, median of ${RUNS} runs after ${WARM_UPS} warm-ups)`);
-    const header = ['document', 'viewer', 'renderer alone', 'ratio', 'pairs (IQR)', 'alone, painting at once', 'ratio'];
+    const header = ['document', 'viewer', 'renderer alone, painting at once', 'ratio', 'pairs (IQR)', 'alone, in animation frames', 'ratio'];
     const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
     for (const line of [header, ...rows]) {
       console.log(line.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
     }
     console.log(`goal: first page within ${FIRST_PAGE_GOAL}× of the renderer alone, all pages within ${ALL_PAGES_GOAL}× (ratio of the medians)`);
-    console.log('the renderer alone paints in animation frames, as it does by default; painting at once, as the viewer does, it shows the cost of the viewer itself');
+    console.log('the reference paints each page the moment it is ready, as the viewer does, so the ratio is the viewer\'s own cost; the side column is the renderer\'s default, painting in animation frames');
   } finally {
     await browser.close();
     await standIn.stop();

@@ -4,6 +4,7 @@ import { initialBundleBench } from './initial-bundle';
 import { pdfViewerBench } from './pdf-viewer';
 import { signInHomeBench } from './sign-in-home';
 import { startupBench } from './startup';
+import { toursBench } from './tours';
 
 /** `npm run bench`: every benchmark, against the freshly built app. Exits 1 when a goal is missed. */
 async function main(): Promise<void> {
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
     await signInHomeBench(),
     await directoryOpenBench(),
     await (await import('./warm-start')).warmStartBench(),
+    await toursBench(),
   ];
   const missed = results.flatMap((r) => r.missed);
   if (missed.length) {

@@ -14,7 +14,7 @@ const SECOND_VISIT_MS = 200;
 const DOCUMENT_MS = 500;
 
 /** Every entry the demo user's menu offers that opens a screen, with that screen's element. */
-const MENU_SCREENS: readonly [string, string][] = [
+export const MENU_SCREENS: readonly [string, string][] = [
   ['Paycheck History', 'app-pay-check-list'],
   ['News', 'app-news'],
   ['Leave', 'app-leave-bank-list'],
@@ -48,7 +48,7 @@ async function signIn(page: Page): Promise<Wait> {
   return timeTap(page, () => page.getByRole('button', { name: 'Login', exact: true }).click(), 'home');
 }
 
-async function tapMenu(page: Page, label: string, tag: string): Promise<Wait> {
+export async function tapMenu(page: Page, label: string, tag: string): Promise<Wait> {
   await menuButton(page).click();
   // Notifications' name carries its unread count.
   const entry = menuEntries(page).getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });

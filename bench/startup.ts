@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
-import { buildMinimalApp, MINIMAL_WWW } from './minimal-build';
+import { buildMinimalApp, MINIMAL_MERGED_WWW, MINIMAL_WWW } from './minimal-build';
 import { APP_WWW, launchChromium, median, quantile } from './harness';
 import { serveStatic, type StaticServer } from './static-server';
 
@@ -9,6 +9,8 @@ const RUNS = Math.max(9, Number(process.env['BENCH_STARTUP_RUNS'] ?? 15));
 const WARM_UPS = 1;
 /** The goal for both times on the slowed CPU with the files local. */
 const RATIO_GOAL = 1.2;
+/** The login start, the common one, draws its first screen no later than the bare app its own. */
+const LOGIN_GOAL = 1.0;
 /** Chrome DevTools' mid-range phone setting. */
 const CPU_SLOWDOWN = 4;
 export const SLOW_NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
@@ -34,6 +36,9 @@ const APP_WITH_DISTRICT: Subject = {
   },
 };
 const MINIMAL: Subject = { name: 'minimal app', www: MINIMAL_WWW, firstText: 'ion-router-outlet ion-content' };
+/** The same app built as this one is: chunks merged, its first page in the main file. */
+const MINIMAL_MERGED: Subject = { name: 'minimal app, built as this one', www: MINIMAL_MERGED_WWW, firstText: 'ion-router-outlet ion-content' };
+const REFERENCES = [MINIMAL, MINIMAL_MERGED];
 
 export interface Timing {
   firstScreen: number;
@@ -129,25 +134,30 @@ async function startWithRetries(browser: Browser, server: StaticServer, subject:
   }
 }
 
-interface Line {
-  label: string;
-  app: Timing;
-  minimal: Timing;
+interface Versus {
+  reference: Timing;
   /** The ratios of each pair of runs taken one after the other: their quartiles. */
   firstScreenSpread: [number, number];
   fcpSpread: [number, number];
 }
 
+interface Line {
+  label: string;
+  app: Timing;
+  /** Against each of REFERENCES, in order. */
+  versus: Versus[];
+}
+
 async function measureLine(browser: Browser, label: string, app: Subject, compress: boolean, slowNetwork: boolean): Promise<Line> {
-  const servers = await Promise.all([serveStatic(app.www, compress), serveStatic(MINIMAL.www, compress)]);
-  const times: [Timing[], Timing[]] = [[], []];
+  const subjects = [app, ...REFERENCES];
+  const servers = await Promise.all(subjects.map((subject) => serveStatic(subject.www, compress)));
+  const times: Timing[][] = subjects.map(() => []);
   try {
     for (let run = 0; run < WARM_UPS + RUNS; run++) {
-      // In turn, and each run starting with the other app, so that whatever slows the machine
-      // down slows both alike.
-      const order = run % 2 ? [1, 0] : [0, 1];
-      for (const i of order) {
-        const timing = await startWithRetries(browser, servers[i], [app, MINIMAL][i], slowNetwork);
+      // Each subject takes each place in turn, so that none is always first after a pause.
+      for (let k = 0; k < subjects.length; k++) {
+        const i = (k + run) % subjects.length;
+        const timing = await startWithRetries(browser, servers[i], subjects[i], slowNetwork);
         if (run >= WARM_UPS) times[i].push(timing);
       }
     }
@@ -155,11 +165,14 @@ async function measureLine(browser: Browser, label: string, app: Subject, compre
     await Promise.all(servers.map((s) => s.stop()));
   }
   const mid = (list: Timing[]): Timing => ({ firstScreen: median(list.map((t) => t.firstScreen)), fcp: median(list.map((t) => t.fcp)) });
-  const spread = (key: keyof Timing): [number, number] => {
-    const ratios = times[0].map((t, i) => t[key] / times[1][i][key]);
-    return [quantile(ratios, 0.25), quantile(ratios, 0.75)];
-  };
-  return { label, app: mid(times[0]), minimal: mid(times[1]), firstScreenSpread: spread('firstScreen'), fcpSpread: spread('fcp') };
+  const versus = times.slice(1).map((reference): Versus => {
+    const spread = (key: keyof Timing): [number, number] => {
+      const ratios = times[0].map((t, i) => t[key] / reference[i][key]);
+      return [quantile(ratios, 0.25), quantile(ratios, 0.75)];
+    };
+    return { reference: mid(reference), firstScreenSpread: spread('firstScreen'), fcpSpread: spread('fcp') };
+  });
+  return { label, app: mid(times[0]), versus };
 }
 
 /**
@@ -167,13 +180,13 @@ async function measureLine(browser: Browser, label: string, app: Subject, compre
  * static server, opened at 375×812 with the CPU slowed as on a mid-range phone: from navigation
  * to the first screen's text drawn, and to the first contentful paint. The first line has the
  * files local and uncompressed, as in the phone app; the second the same with a district stored,
- * whose first screen is the login (reported, the minimal app has no second screen to compare);
+ * whose first screen is the login, held to the minimal app's own first screen (no later);
  * the third a slow network with compression, as a web user has it. Each line gives the ratio of
  * the medians and, as the machine may be busy with other work, the quartiles of the ratios of the
  * runs taken one after the other.
  */
 export async function startupBench(): Promise<{ missed: string[] }> {
-  if (!existsSync(join(MINIMAL.www, 'index.html'))) buildMinimalApp();
+  if (!REFERENCES.every((r) => existsSync(join(r.www, 'index.html')))) buildMinimalApp();
   const browser = await launchChromium();
   const lines: Line[] = [];
   try {
@@ -183,26 +196,39 @@ export async function startupBench(): Promise<{ missed: string[] }> {
   } finally {
     await browser.close();
   }
-  console.log(`\nStart-up, CPU slowed ${CPU_SLOWDOWN}×, 375×812 (ms from navigation, median of ${RUNS} alternating runs)`);
-  const header = ['', 'first screen app / minimal', 'ratio', 'pairs (IQR)', 'FCP app / minimal', 'ratio', 'pairs (IQR)'];
+  console.log(`\nStart-up, CPU slowed ${CPU_SLOWDOWN}×, 375×812 (ms from navigation, median of ${RUNS} runs in turn)`);
+  console.log('  references: the minimal app as a new app is built (lazy first page), and as this app is (chunks merged, first page eager)');
+  const header = ['', 'reference', 'first screen app / ref', 'ratio', 'pairs (IQR)', 'FCP app / ref', 'ratio', 'pairs (IQR)'];
   const range = ([low, high]: [number, number]) => `${low.toFixed(2)}–${high.toFixed(2)}`;
-  const rows = lines.map((l) => [
-    l.label,
-    `${l.app.firstScreen.toFixed(0)} / ${l.minimal.firstScreen.toFixed(0)}`,
-    `${(l.app.firstScreen / l.minimal.firstScreen).toFixed(2)}×`,
-    range(l.firstScreenSpread),
-    `${l.app.fcp.toFixed(0)} / ${l.minimal.fcp.toFixed(0)}`,
-    `${(l.app.fcp / l.minimal.fcp).toFixed(2)}×`,
-    range(l.fcpSpread),
-  ]);
+  const rows = lines.flatMap((l) =>
+    l.versus.map((v, i) => [
+      i === 0 ? l.label : '',
+      i === 0 ? 'as built new' : 'built as this app',
+      `${l.app.firstScreen.toFixed(0)} / ${v.reference.firstScreen.toFixed(0)}`,
+      `${(l.app.firstScreen / v.reference.firstScreen).toFixed(2)}×`,
+      range(v.firstScreenSpread),
+      `${l.app.fcp.toFixed(0)} / ${v.reference.fcp.toFixed(0)}`,
+      `${(l.app.fcp / v.reference.fcp).toFixed(2)}×`,
+      range(v.fcpSpread),
+    ]),
+  );
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  for (const row of [header, ...rows]) console.log('  ' + row.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
-  console.log(`goal: first screen and FCP within ${RATIO_GOAL}× of the minimal app with the files local (ratio of the medians)`);
-  const local = lines[0];
+  for (const row of [header, ...rows]) console.log('  ' + row.map((c, i) => (i < 2 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
+  console.log(
+    `goal: first screen and FCP within ${RATIO_GOAL}× of the minimal app with the files local; ` +
+      `the login start's first screen within ${LOGIN_GOAL}× of the minimal app's (ratio of the medians, against each reference)`,
+  );
+  const [local, login] = lines;
   const missed: string[] = [];
-  const firstRatio = local.app.firstScreen / local.minimal.firstScreen;
-  const fcpRatio = local.app.fcp / local.minimal.fcp;
-  if (firstRatio > RATIO_GOAL) missed.push(`start-up first screen ${firstRatio.toFixed(2)}× > ${RATIO_GOAL}×`);
-  if (fcpRatio > RATIO_GOAL) missed.push(`start-up FCP ${fcpRatio.toFixed(2)}× > ${RATIO_GOAL}×`);
+  local.versus.forEach((v, i) => {
+    const firstRatio = local.app.firstScreen / v.reference.firstScreen;
+    const fcpRatio = local.app.fcp / v.reference.fcp;
+    if (firstRatio > RATIO_GOAL) missed.push(`start-up first screen ${firstRatio.toFixed(2)}× ${REFERENCES[i].name} > ${RATIO_GOAL}×`);
+    if (fcpRatio > RATIO_GOAL) missed.push(`start-up FCP ${fcpRatio.toFixed(2)}× ${REFERENCES[i].name} > ${RATIO_GOAL}×`);
+  });
+  login.versus.forEach((v, i) => {
+    const ratio = login.app.firstScreen / v.reference.firstScreen;
+    if (ratio > LOGIN_GOAL) missed.push(`login start ${ratio.toFixed(2)}× ${REFERENCES[i].name} > ${LOGIN_GOAL}×`);
+  });
   return { missed };
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectNoA11yFindings, openFromMenu, signIn, test } from './support';
 
 const list = (page: Page) => page.locator('app-employee-directory');
-const rows = (page: Page) => list(page).locator('ion-item');
+const rows = (page: Page) => list(page).locator('.directory-row');
 const countLine = (page: Page) => list(page).locator('.count-line');
 const search = (page: Page) => list(page).locator('ion-searchbar input');
 const detail = (page: Page) => page.locator('app-employee-detail');

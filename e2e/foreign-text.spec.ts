@@ -43,7 +43,7 @@ test('a word wider than the phone breaks at the edge of every row and heading, a
   await expect(list(page).locator('.employee-name')).toHaveText(LONG_WORD);
   expect(await overhang(list(page).locator('ion-content'))).toBe(0);
 
-  await list(page).locator('ion-item').first().click();
+  await list(page).locator('.directory-row').first().click();
   const heading = detail(page).getByRole('heading', { name: LONG_WORD });
   await expect(heading).toBeVisible();
   expect(await linesOf(heading)).toBeGreaterThan(1);
@@ -77,10 +77,10 @@ test('direction controls neither reorder a colleague’s texts nor make an addre
   });
   await signIn(page);
   await openFromMenu(page, 'Employee Directory');
-  await expect(list(page).locator('ion-item')).toHaveText([/^\s*Smith, Ann fdp\.exe\s*Lincoln High\s*$/]);
+  await expect(list(page).locator('.directory-row')).toHaveText([/^\s*Smith, Ann fdp\.exe\s*Lincoln High\s*$/]);
   await expect(list(page).locator('.employee-name')).toHaveAttribute('dir', 'auto');
 
-  await list(page).locator('ion-item').first().click();
+  await list(page).locator('.directory-row').first().click();
   await expect(detail(page).locator('h1.employee-name')).toHaveText('Smith, Ann fdp.exe');
   const mail = detail(page).locator('ion-item', { hasText: 'Work Email' });
   await expect(mail.locator('.row-value')).toHaveText('payroll@distmoc.live@rict.example');

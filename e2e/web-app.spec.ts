@@ -143,7 +143,7 @@ test.describe('installable web app', () => {
     const { cached, records } = await storedOnDevice(page);
     console.log(`Cache Storage after the tour (${cached.length} entries):\n` + cached.map((c) => `  ${c.cache}  ${new URL(c.url).pathname}  ${c.type}  ${c.bytes} B`).join('\n'));
     console.log(`IndexedDB after the tour:\n` + records.map((r) => `  ${r.db}/${r.store}: ${r.value.slice(0, 80)}`).join('\n'));
-    const shell = /^\/(index\.html|manifest\.webmanifest|(main|chunk|styles)-[\w-]+\.(js|css)|assets\/[\w./-]+\.(svg|png|mjs))$/;
+    const shell = /^\/(index\.html|manifest\.webmanifest|(main|chunk|styles|worker)-[\w-]+\.(js|css)|assets\/[\w./-]+\.(svg|png|mjs))$/;
     // The worker's own bookkeeping lives in caches of its own; none of them may hold an answer.
     const answers = cached.filter((c) => !/:meta$|:db:|:control/.test(c.cache) && !shell.test(new URL(c.url).pathname));
     expect(answers).toEqual([]);

@@ -11,4 +11,6 @@ export const ACCESS_TOKEN = new HttpContextToken<string | undefined>(() => undef
 export interface RequestOptions {
   headers?: Record<string, string>;
   token?: string;
+  /** A success body is handed to the check as the text it came as, not decoded. */
+  undecoded?: boolean;
 }

@@ -7,6 +7,8 @@ import { EndpointService } from './endpoint-service';
 import { HttpApi } from './http-api';
 import { InFlight } from './in-flight';
 
+const successText: Parse<string> = (body) => (typeof body === 'string' ? body : undefined);
+
 /**
  * The calls to the district's services. A service names the operation's path, its parameters
  * (each one path segment) and the check of its answer; the client puts the district's base
@@ -20,6 +22,11 @@ export class DistrictClient {
 
   get<T>(path: string, parse: Parse<T>, ...params: (string | number)[]): Observable<Answer<T>> {
     return this.api.get(this.address(path, params), parse, this.auth.getAUTH());
+  }
+
+  /** A read whose success body is handed on as the text it came as, for a caller that decodes it elsewhere. */
+  getText(path: string, ...params: (string | number)[]): Observable<Answer<string>> {
+    return this.api.get(this.address(path, params), successText, { ...this.auth.getAUTH(), undecoded: true });
   }
 
   post<T>(path: string, body: unknown, parse: Parse<T>, ...params: (string | number)[]): Observable<Answer<T>> {

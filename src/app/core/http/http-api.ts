@@ -59,7 +59,7 @@ export class HttpApi {
     address: ApiAddress | string,
     body: unknown,
     parse: Parse<T>,
-    { headers, token }: RequestOptions,
+    { headers, token, undecoded }: RequestOptions,
   ): Observable<Answer<T>> {
     const { composed, wire } = typeof address === 'string' ? { composed: address, wire: address } : address;
     // Judged by what the request carries, not by where it seems to go: with the district's address
@@ -85,13 +85,18 @@ export class HttpApi {
         context: new HttpContext().set(SIGNED_ADDRESS, composed).set(ACCESS_TOKEN, token),
       })
       .pipe(
-        map((response: HttpResponse<string>) => this.checked(response, decodeBody(response.body), parse, composed)),
+        map((response: HttpResponse<string>) => this.checked(response, this.bodyOf(response, undecoded), parse, composed)),
         // A failure before the last interceptor (signing, above all) is no answer, like a lost connection.
         catchError((error: unknown) => {
           this.log.error('A request could not be sent:', error instanceof Error ? error.message : String(error));
           return of(notSent<T>(wire));
         }),
       );
+  }
+
+  private bodyOf(response: HttpResponse<string>, undecoded: boolean | undefined): unknown {
+    const success = response.status === 200 || response.status === 201;
+    return undecoded && success ? (response.body ?? '') : decodeBody(response.body);
   }
 
   private checked<T>(response: HttpResponse<string>, body: unknown, parse: Parse<T>, composed: string): Answer<T> {

@@ -64,9 +64,6 @@ function initialOf(name: string): string {
   return first === undefined ? '#' : String.fromCodePoint(first).toUpperCase();
 }
 
-/** Entries handled between two yields of a sliced build: a few milliseconds on a slow phone. */
-export const INDEX_SLICE = 4000;
-
 interface Keyed {
   readonly entry: DirectoryEntry;
   readonly key: string;
@@ -76,19 +73,12 @@ interface Keyed {
 const byKey = (a: Keyed, b: Keyed) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.received - b.received);
 
 /**
- * The index's making, one slice of entries per step: run through at once by `indexDirectory`,
- * or with a pause after each step by `indexDirectoryInSlices`, so that a large directory never
- * holds the screen for long. Only the sort is one step.
+ * Made once when the directory arrives: search texts worked out and entries sorted, once.
+ * Filtering keeps the sorted order, so a search never sorts.
  */
-function* indexSteps(employees: readonly DirectoryEntry[]): Generator<void, DirectoryIndex> {
-  const keyed: Keyed[] = new Array<Keyed>(employees.length);
-  for (let i = 0; i < employees.length; i++) {
-    keyed[i] = { entry: employees[i], key: employees[i].emplName.toLowerCase(), received: i };
-    if ((i + 1) % INDEX_SLICE === 0) yield;
-  }
-  yield;
+export function indexDirectory(employees: readonly DirectoryEntry[]): DirectoryIndex {
+  const keyed = employees.map((entry, received) => ({ entry, key: entry.emplName.toLowerCase(), received }));
   keyed.sort(byKey);
-  yield;
   const starts = new Int32Array(keyed.length + 1);
   const texts: string[] = [];
   const entries: IndexedEntry[] = [];
@@ -100,43 +90,9 @@ function* indexSteps(employees: readonly DirectoryEntry[]): Generator<void, Dire
     texts.push(text);
     entries.push({ entry, initial: initialOf(entry.emplName) });
     at += text.length;
-    if ((i + 1) % INDEX_SLICE === 0) yield;
   }
   starts[keyed.length] = at;
   return { entries, searchTexts: texts.join(''), starts };
-}
-
-/**
- * Made once when the directory arrives: search texts worked out and entries sorted, once.
- * Filtering keeps the sorted order, so a search never sorts.
- */
-export function indexDirectory(employees: readonly DirectoryEntry[]): DirectoryIndex {
-  const steps = indexSteps(employees);
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return step.value;
-  }
-}
-
-/**
- * The same index, made in slices with a pause for the screen after each; `cancelled` ends the
- * making early (the answer is then never settled).
- */
-export function indexDirectoryInSlices(
-  employees: readonly DirectoryEntry[],
-  pause: (next: () => void) => void,
-  cancelled: () => boolean,
-): Promise<DirectoryIndex> {
-  const steps = indexSteps(employees);
-  return new Promise((resolve) => {
-    const run = () => {
-      if (cancelled()) return;
-      const step = steps.next();
-      if (step.done) resolve(step.value);
-      else pause(run);
-    };
-    run();
-  });
 }
 
 /**

@@ -3,17 +3,23 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { Answer } from '../../core/http/answer';
 import { RestResponseService } from '../../core/http/rest-response-service';
+import { Log } from '../../core/log/log';
 import { SessionService } from '../../core/session/session-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
-import { DirectoryGroup, DirectoryIndex, IndexedEntry, filterEntries, firstByName, groupByInitial, INDEX_SLICE, indexDirectory, indexDirectoryInSlices } from './directory-search';
-import { DirectoryCache } from './directory-cache';
-import { DirectoryAnswer, DirectoryEntry, EmployeeService, WHOLE_DIRECTORY, answerFailure, endsSession } from './employee-service';
+import { DirectoryCache, KeptDirectory } from './directory-cache';
+import { DIRECTORY_FIRST_ROWS } from './directory-first-rows';
+import { DirectoryGroup, IndexedEntry, groupByInitial } from './directory-search';
+import { DirectoryThread } from './directory-thread';
+import { DirectoryEntry, EmployeeService, WHOLE_DIRECTORY, answerFailure, endsSession } from './employee-service';
 import { employeeDetailAddress } from './directory-addresses';
 
 /** How long after the last keystroke the search runs. */
 export const SEARCH_DELAY_MS = 250;
 
-/** The directory list: the whole directory held in memory, searched, sorted and paged here. */
+/**
+ * The directory list: the whole directory held in its own thread, which searches and sorts it;
+ * this side pages through the matches it sends back.
+ */
 @Injectable()
 export class EmplDirCtrl {
   private readonly employeeService = inject(EmployeeService);
@@ -22,36 +28,39 @@ export class EmplDirCtrl {
   private readonly settingsStore = inject(DistrictSettingsStore);
   private readonly navCtrl = inject(NavController);
   private readonly cache = inject(DirectoryCache);
+  private readonly log = inject(Log);
 
-  readonly allEmployees = signal<readonly DirectoryEntry[]>([]);
+  /** How many entries the list holds. */
+  readonly total = signal(0);
   readonly numEmployees = signal(0);
   readonly userSearch = signal('');
+  /** The first rows of the search shown, as many as the page count asked for. */
   readonly filtered = signal<readonly IndexedEntry[]>([]);
-  readonly groups = signal<readonly DirectoryGroup[]>([]);
-  readonly displayNum = 25;
-  readonly curLimit = signal(25);
+  /** How many entries match the search shown. */
+  readonly matchCount = signal(0);
+  readonly displayNum = DIRECTORY_FIRST_ROWS;
+  readonly curLimit = signal(DIRECTORY_FIRST_ROWS);
+  readonly groups = computed<readonly DirectoryGroup[]>(() => groupByInitial(this.filtered(), this.curLimit()));
   readonly showLocation = signal(false);
   /** The connection or status text of a failed load; empty once a load worked. */
   readonly loadError = signal('');
   /** Whether a directory has arrived, so that an empty one can say so. */
   readonly loaded = signal(false);
 
-  /** How many entries match; the whole list while the index is still being made. */
-  readonly matchCount = computed(() => (this.indexReady() ? this.filtered().length : this.allEmployees().length));
+  readonly moreToLoad = computed(() => this.curLimit() < this.matchCount());
 
-  readonly moreToLoad = computed(
-    () => this.curLimit() < this.allEmployees().length && this.curLimit() < this.filtered().length,
-  );
-
-  /** Absent while the index of the list shown is being made: the first rows stand in meanwhile. */
-  private index: DirectoryIndex | undefined;
-  private readonly indexReady = signal(false);
-  private firstRows: readonly IndexedEntry[] = [];
-  /** Counts the lists received, so that the making of an older one's index stops. */
+  private shown: KeptDirectory | undefined;
+  /** A list not kept (read for a part of the directory, or outside a session): this screen ends its thread. */
+  private owned: DirectoryThread | undefined;
+  /** The thread of the list on its way. */
+  private loading: DirectoryThread | undefined;
+  /** Counts the lists received, so that an older one arriving late is let go. */
   private generation = 0;
+  /** Counts the searches asked, so that only the last one's rows are shown. */
+  private searchId = 0;
   private destroyed = false;
-  /** The search text that `filtered` was made for. */
-  private filteredFor: string | undefined;
+  /** The search text whose rows are shown: the last one asked for. */
+  private appliedSearch = '';
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private request?: Subscription;
   private scrollToTop: () => void = () => undefined;
@@ -61,6 +70,8 @@ export class EmplDirCtrl {
       this.destroyed = true;
       this.cancelPendingSearch();
       this.request?.unsubscribe();
+      this.owned?.close();
+      this.loading?.close();
     });
   }
 
@@ -69,36 +80,49 @@ export class EmplDirCtrl {
     this.scrollToTop = scroll;
   }
 
-  getAllEmployeesForDistrict(suffix: readonly (string | number)[] = WHOLE_DIRECTORY): void {
+  getAllEmployeesForDistrict(suffix: readonly (string | number)[] = WHOLE_DIRECTORY, fresh = false): void {
     this.showLocation.set(this.settingsStore.settings()?.['DirectoryListLocationDepartment'] === 'L');
-    const kept = suffix === WHOLE_DIRECTORY ? this.cache.get() : undefined;
+    const kept = suffix === WHOLE_DIRECTORY && !fresh ? this.cache.get() : undefined;
     if (kept) {
-      this.show(kept.employees, kept.numEmployees, kept.index);
+      this.show(kept);
       return;
     }
     // A Retry replaces a load still on its way: only the last one fills the screen.
     this.request?.unsubscribe();
-    this.request = this.employeeService.getEmployeeList(suffix).subscribe((answer) => this.received(answer, suffix === WHOLE_DIRECTORY));
+    this.loading?.close();
+    const generation = ++this.generation;
+    // Its worker starts while the list downloads.
+    const thread = (this.loading = new DirectoryThread());
+    this.request = this.employeeService
+      .getEmployeeList(suffix)
+      .subscribe((answer) => this.received(answer, thread, suffix === WHOLE_DIRECTORY, generation));
   }
 
-  /** Retry: always read afresh. */
+  /** Retry: always read afresh; the list shown stays searchable until the new one is in. */
   reload(): void {
-    this.cache.drop();
-    this.getAllEmployeesForDistrict();
+    this.getAllEmployeesForDistrict(WHOLE_DIRECTORY, true);
   }
 
-  filterAndGroup(): void {
-    if (!this.index) {
-      // The search runs once the index is made; until then the first rows by name show.
-      this.groups.set(groupByInitial(this.firstRows, this.curLimit()));
+  /** Asks for the rows of the search text applied, as many as the page count. */
+  filterAndGroup(complete: () => void = () => undefined): void {
+    const shown = this.shown;
+    if (!shown) {
+      complete();
       return;
     }
-    const search = this.userSearch();
-    if (search !== this.filteredFor) {
-      this.filtered.set(filterEntries(this.index, search));
-      this.filteredFor = search;
-    }
-    this.groups.set(groupByInitial(this.filtered(), this.curLimit()));
+    const id = ++this.searchId;
+    this.appliedSearch = this.userSearch();
+    shown.thread.search(id, this.userSearch(), this.curLimit()).then(
+      ({ count, rows }) => {
+        if (!this.destroyed && id === this.searchId && shown === this.shown) {
+          this.matchCount.set(count);
+          this.filtered.set(rows);
+        }
+        complete();
+      },
+      // The list was let go (its session ended): nothing left to show.
+      () => complete(),
+    );
   }
 
   /** Every keystroke: the search runs once typing has paused. */
@@ -119,18 +143,19 @@ export class EmplDirCtrl {
 
   /** "Cancel": nothing to do when no search text is typed or applied. */
   resetSearch(): void {
-    if (this.userSearch() === '' && this.filteredFor === '' && this.searchTimer === undefined) return;
+    if (this.userSearch() === '' && this.appliedSearch === '' && this.searchTimer === undefined) return;
     this.userSearch.set('');
     this.doSearch();
   }
 
   /** The end of the list came into view: 25 more, when there are more. */
   loadMore(complete: () => void = () => undefined): void {
-    if (this.moreToLoad()) {
-      this.curLimit.update((limit) => limit + this.displayNum);
-      this.filterAndGroup();
+    if (!this.moreToLoad()) {
+      complete();
+      return;
     }
-    complete();
+    this.curLimit.update((limit) => limit + this.displayNum);
+    this.filterAndGroup(complete);
   }
 
   openEmployee(entry: DirectoryEntry): void {
@@ -141,53 +166,60 @@ export class EmplDirCtrl {
     this.sessionService.endSession();
   }
 
-  private received(answer: Answer<DirectoryAnswer>, whole: boolean): void {
+  private received(answer: Answer<string>, thread: DirectoryThread, whole: boolean, generation: number): void {
+    if (answer.data === null) {
+      this.loading = undefined;
+      thread.close();
+      this.failed(answer);
+      return;
+    }
+    void thread.load(answer.data).then(
+      (loaded) => {
+        if (this.loading === thread) this.loading = undefined;
+        if (this.destroyed || generation !== this.generation) {
+          thread.close();
+        } else if (loaded.kind === 'refused') {
+          thread.close();
+          this.log.warn('A success answer did not have the expected shape; treated as no answer');
+          this.failed({ status: 0, statusText: '', data: null, body: loaded.body, url: answer.url, unreadable: true });
+        } else {
+          const kept = { thread, loaded };
+          this.owned?.close();
+          this.owned = undefined;
+          if (!whole || !this.cache.keep(kept)) this.owned = thread;
+          this.show(kept);
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  private failed(answer: Answer<unknown>): void {
     if (endsSession(answer)) {
       // A 401 answer has usually ended the session app-wide already, before this runs.
       if (this.sessionService.isUserLoggedIn()) this.logout();
       return;
     }
-    if (!answer.data) {
-      // What was shown before stays; the failure says what happened and offers Retry.
-      this.loadError.set(this.restResponse.getErrorMessage(answerFailure(answer)));
-      return;
-    }
-    this.loadError.set('');
-    const { employees, numEmployees } = answer.data;
-    // A small directory is indexed at once; a large one shows its first rows first.
-    if (employees.length <= INDEX_SLICE) {
-      const index = indexDirectory(employees);
-      if (whole) this.cache.keep({ employees, numEmployees, index });
-      this.show(employees, numEmployees, index);
-      return;
-    }
-    this.show(employees, numEmployees, undefined);
-    const generation = this.generation;
-    void indexDirectoryInSlices(
-      employees,
-      (next) => setTimeout(next),
-      () => this.destroyed || generation !== this.generation,
-    ).then((index) => {
-      if (whole) this.cache.keep({ employees, numEmployees, index });
-      this.show(employees, numEmployees, index);
-    });
+    // What was shown before stays; the failure says what happened and offers Retry.
+    this.loadError.set(this.restResponse.getErrorMessage(answerFailure(answer)));
   }
 
-  /** A list on screen: with its index, searched; without, its first rows while the index is made. */
-  private show(employees: readonly DirectoryEntry[], numEmployees: number, index: DirectoryIndex | undefined): void {
-    // Whatever index is still being made belongs to a list no longer shown.
-    this.generation++;
-    if (!index) {
-      this.firstRows = firstByName(employees, this.displayNum);
-    }
+  /** A list on screen: its first rows at once, then the search typed, if any. */
+  private show(kept: KeptDirectory): void {
+    const { total, numEmployees, rows } = kept.loaded;
+    this.shown = kept;
+    this.loadError.set('');
     this.loaded.set(true);
-    this.allEmployees.set(employees);
+    this.total.set(total);
     this.numEmployees.set(numEmployees);
-    this.index = index;
-    this.indexReady.set(index !== undefined);
-    this.filteredFor = undefined;
-    if (!index) this.filtered.set(this.firstRows);
-    this.filterAndGroup();
+    if (this.userSearch() === '' && this.curLimit() <= DIRECTORY_FIRST_ROWS) {
+      this.searchId++;
+      this.appliedSearch = '';
+      this.matchCount.set(total);
+      this.filtered.set(rows);
+    } else {
+      this.filterAndGroup();
+    }
   }
 
   private cancelPendingSearch(): void {

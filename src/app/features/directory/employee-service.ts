@@ -2,26 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Answer, Parse } from '../../core/http/answer';
 import { DistrictClient } from '../../core/http/district-client';
-import { recordWithAny, records, text } from '../../core/http/parse';
+import { recordWithAny, text } from '../../core/http/parse';
 import { isRecord } from '../../core/is-record';
+import { failedBodyStatus } from './directory-answer';
 
-/**
- * One colleague of the directory list. `emplName` is always a text once checked; every further
- * field the district sends stays on the entry, because the search looks at all of them.
- */
-export interface DirectoryEntry {
-  readonly emplNo: string | number;
-  readonly emplName: string;
-  readonly deptDesc?: unknown;
-  readonly locnDesc?: unknown;
-  readonly [field: string]: unknown;
-}
-
-/** The body of `getEmployeeList`. */
-export interface DirectoryAnswer {
-  employees: DirectoryEntry[];
-  numEmployees: number;
-}
+export { type DirectoryAnswer, type DirectoryEntry, failedBodyStatus, parseDirectory } from './directory-answer';
 
 /** The body of `getEmployee`; absent fields read as empty texts. */
 export interface EmployeeDetail {
@@ -37,17 +22,6 @@ export interface EmployeeDetail {
 
 /** The path suffix with which the list screen asks for the whole directory. */
 export const WHOLE_DIRECTORY: readonly number[] = [0, 0];
-
-/**
- * A body that carries its own `status` judges itself: it is a failure unless that status is 200
- * or 201. Returns the status such a body reports as failed, or undefined.
- */
-export function failedBodyStatus(body: unknown): number | undefined {
-  if (!isRecord(body) || !('status' in body)) return undefined;
-  const status = body['status'];
-  if (status === 200 || status === 201) return undefined;
-  return typeof status === 'number' ? status : Number(status) || 0;
-}
 
 /** The directory's own rule: an answer with status 401, or a body that says 401, ends the session. */
 export function endsSession(answer: Answer<unknown>): boolean {
@@ -65,16 +39,6 @@ export function answerFailure(answer: Answer<unknown>): { status: number; status
   }
   return answer;
 }
-
-/** A directory answer needs its employee list; entries without a name text are no entries. */
-export const parseDirectory: Parse<DirectoryAnswer> = (body) => {
-  if (!isRecord(body) || failedBodyStatus(body) !== undefined || !Array.isArray(body['employees'])) return undefined;
-  const employees = records(body['employees']).filter(
-    (entry): entry is Record<string, unknown> & DirectoryEntry => typeof entry['emplName'] === 'string',
-  );
-  const count = Number(body['numEmployees']);
-  return { employees, numEmployees: Number.isFinite(count) && count >= 0 ? count : employees.length };
-};
 
 const EMPLOYEE_DETAIL_FIELDS: readonly (keyof EmployeeDetail)[] = [
   'emplName',
@@ -108,8 +72,12 @@ export const parseEmployeeDetail: Parse<EmployeeDetail> = (answer) => {
 export class EmployeeService {
   private readonly district = inject(DistrictClient);
 
-  getEmployeeList(suffix: readonly (string | number)[]): Observable<Answer<DirectoryAnswer>> {
-    return this.district.get('getEmployeeList/', parseDirectory, ...suffix);
+  /**
+   * The list as the text it came as: a large district's is megabytes, decoded and checked by the
+   * directory worker off the screen's thread. Failure answers are decoded as usual.
+   */
+  getEmployeeList(suffix: readonly (string | number)[]): Observable<Answer<string>> {
+    return this.district.getText('getEmployeeList/', ...suffix);
   }
 
   getEmployee(emplNo: string): Observable<Answer<EmployeeDetail>> {

@@ -17,6 +17,8 @@ import { PRIVACY_STATEMENT_ADDRESS, legalNotice } from '../../shared/legal-notic
 import { storeLoginAnswer } from './login-session';
 import { HomeReadsService } from '../home/home-reads-service';
 import { loadHomePage } from '../home/home-addresses';
+import { formatDollar } from '../../shared/dollar';
+import { whenIdle } from '../../shared/when-idle';
 import { LoginRequest } from '../../core/session/login-types';
 import { DistrictProfile, ProfileService } from '../profile/profile-service';
 import { UserService } from '../../core/session/user-service';
@@ -86,14 +88,25 @@ export class LoginCtrl {
   }
 
   /**
+   * Once the screen stands shown: home's code is fetched while the user types, so that the
+   * sign-in waits for no chunk, and its currency formatter made (about 100 ms on a slow phone the
+   * first time). Both wait until the login has been drawn, which they would otherwise hold up on
+   * a start with a district stored.
+   */
+  afterEnter(): void {
+    void whenIdle().then(() => {
+      loadHomePage().catch(() => undefined);
+      formatDollar(0);
+    });
+  }
+
+  /**
    * Before the screen shows: the district's profile is fetched afresh. Without a usable district
    * and service address there is nowhere to sign in (a sign-in would go to the app's own origin),
    * so the district search opens instead.
    */
   beforeEnter(): void {
     void this.panel.closePanel();
-    // Home's code is fetched while the user types, so the sign-in waits for no chunk.
-    loadHomePage().catch(() => undefined);
     if (!isUsableDistrict(this.storage.get(StoreKeys.selectedDistrict)) || !this.endpoints.getBaseUri()) {
       this.storage.remove(StoreKeys.selectedDistrict);
       void this.nav.navigateRoot(WELCOME_ADDRESS);

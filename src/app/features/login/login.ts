@@ -7,7 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillEnter } from '@ionic/angular/common';
+import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { ErrorLines } from '../../shared/error-lines/error-lines';
 import { LabelledField } from '../../shared/labelled-field/labelled-field';
 import { MAKER_NAME } from '../../shared/legal-notice';
@@ -23,13 +23,17 @@ import { LoginCtrl } from './login-ctrl';
   styleUrl: './login.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPage implements ViewWillEnter {
+export class LoginPage implements ViewWillEnter, ViewDidEnter {
   protected readonly ctrl = inject(LoginCtrl);
   protected readonly makerName = MAKER_NAME;
 
   ionViewWillEnter(): void {
     this.ctrl.build();
     this.ctrl.beforeEnter();
+  }
+
+  ionViewDidEnter(): void {
+    this.ctrl.afterEnter();
   }
 
   protected checkedOf(event: Event): boolean {
