@@ -262,13 +262,15 @@ function reason(error: unknown): string {
 /** What a line shows in place of a message that held the password or the token. */
 export const WITHHELD = '(message withheld: it held the password or the token)';
 
+// eslint-disable-next-line no-control-regex -- the controls are what it escapes
+const SCREEN_CONTROLS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
 /**
  * Terminal controls (C0, DEL, C1) and direction controls written out as \u escapes: a district's
  * text must not move the cursor, repaint the screen or reorder what the table says.
  */
 export function printable(text: string): string {
-  // eslint-disable-next-line no-control-regex -- the controls are what it escapes
-  return text.replace(/[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return text.replace(SCREEN_CONTROLS, (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`);
 }
 
 /** The table the checker prints: one line per operation. */
