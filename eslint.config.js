@@ -12,7 +12,8 @@ const IONIC_INDEX = [{ name: '@ionic/angular', message: "Import from the piece's
 function otherFeature(up) {
   return {
     regex: '^' + up + '(?!\\.\\.)[^/]+/(?!.*(-service|-addresses|-types)$)',
-    message: "Another feature is reached only through its *-service.ts, wire types or *-addresses.ts; move what two features share to shared or core.",
+    message:
+      'Another feature is reached only through its *-service.ts, wire types or *-addresses.ts; move what two features share to shared or core.',
   };
 }
 
@@ -50,14 +51,20 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: IONIC_INDEX, patterns: [{ group: ['**/shared/**', '**/features/**'], message: 'core imports nothing of shared or features.' }] },
+        {
+          paths: IONIC_INDEX,
+          patterns: [{ group: ['**/shared/**', '**/features/**'], message: 'core imports nothing of shared or features.' }],
+        },
       ],
     },
   },
   {
     files: ['src/app/shared/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: IONIC_INDEX, patterns: [{ group: ['**/features/**'], message: 'shared imports nothing of features.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: IONIC_INDEX, patterns: [{ group: ['**/features/**'], message: 'shared imports nothing of features.' }] },
+      ],
     },
   },
   // A feature reaches another feature only through its public files: services, wire types, addresses.

@@ -16,7 +16,14 @@ export default defineConfig({
     hasTouch: true,
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'off',
     screenshot: 'only-on-failure',
@@ -24,7 +31,12 @@ export default defineConfig({
   webServer: Array.from({ length: WORKERS }, (_, i) => ({
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${FIRST_PORT + i}/`,
-    env: { PORT: String(FIRST_PORT + i), HOST: '127.0.0.1', STANDIN_FAULTS: '1', ...(process.env['WWW_DIR'] ? { WWW_DIR: process.env['WWW_DIR'] } : {}) },
+    env: {
+      PORT: String(FIRST_PORT + i),
+      HOST: '127.0.0.1',
+      STANDIN_FAULTS: '1',
+      ...(process.env['WWW_DIR'] ? { WWW_DIR: process.env['WWW_DIR'] } : {}),
+    },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore' as const,

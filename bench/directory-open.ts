@@ -94,16 +94,27 @@ export async function directoryOpenBench(): Promise<{ missed: string[] }> {
     await browser.close();
     await standIn.stop();
   }
-  const transfer = opens.map(([first]) => Math.max(0, ...first.reads.filter((r) => r.name.includes('getEmployeeList')).map((r) => r.duration)));
+  const transfer = opens.map(([first]) =>
+    Math.max(0, ...first.reads.filter((r) => r.name.includes('getEmployeeList')).map((r) => r.duration)),
+  );
   const firstMs = opens.map(([first]) => first.ms);
   const secondMs = opens.map(([, second]) => second.ms);
   console.log(`\nDirectory of the large district, CPU slowed 4×, median (quartiles) of ${RUNS} runs, ms`);
-  console.log(`  open, first ${spreadText(firstMs)}, again ${spreadText(secondMs)}; the list's transfer ${spreadText(transfer)}: ${(median(firstMs) / median(transfer)).toFixed(1)}×`);
-  SEARCHES.forEach((text, i) => console.log(`  search "${text}" → rows drawn ${spreadText(searches[i])} (after the ${SEARCH_DELAY_MS} ms typing pause)`));
-  console.log(`  heap with the directory loaded: the page ${spreadText(heaps, 1)} MB, the directory's worker ${spreadText(workerHeaps, 1)} MB`);
+  console.log(
+    `  open, first ${spreadText(firstMs)}, again ${spreadText(secondMs)}; the list's transfer ${spreadText(transfer)}: ${(median(firstMs) / median(transfer)).toFixed(1)}×`,
+  );
+  SEARCHES.forEach((text, i) =>
+    console.log(`  search "${text}" → rows drawn ${spreadText(searches[i])} (after the ${SEARCH_DELAY_MS} ms typing pause)`),
+  );
+  console.log(
+    `  heap with the directory loaded: the page ${spreadText(heaps, 1)} MB, the directory's worker ${spreadText(workerHeaps, 1)} MB`,
+  );
   console.log(`Goals: open within ${OPEN_GOAL_MS} ms, a search's rows within ${KEYSTROKE_GOAL_MS} ms.`);
   const missed: string[] = [];
-  for (const [name, ms] of [['first', median(firstMs)], ['second', median(secondMs)]] as const)
+  for (const [name, ms] of [
+    ['first', median(firstMs)],
+    ['second', median(secondMs)],
+  ] as const)
     if (ms > OPEN_GOAL_MS) missed.push(`directory ${name} open ${ms.toFixed(0)} ms > ${OPEN_GOAL_MS} ms`);
   SEARCHES.forEach((text, i) => {
     const ms = median(searches[i]);

@@ -59,7 +59,9 @@ export async function directoryBench(): Promise<{ missed: string[] }> {
   let index: DirectoryIndex = indexDirectory([]);
   const indexMs = timeMs(() => (index = indexDirectory(employees)), LOAD_RUNS);
   const texts = index.entries.map(({ entry }) => searchTextOf(entry));
-  console.log(`\nDirectory of ${employees.length} employees (${(body.length / 1e6).toFixed(1)} MB): parse ${parseMs.toFixed(1)} ms, index and sort once ${indexMs.toFixed(1)} ms`);
+  console.log(
+    `\nDirectory of ${employees.length} employees (${(body.length / 1e6).toFixed(1)} MB): parse ${parseMs.toFixed(1)} ms, index and sort once ${indexMs.toFixed(1)} ms`,
+  );
 
   const missed: string[] = [];
   const table = SEARCHES.map(({ name, text }) => {

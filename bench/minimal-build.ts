@@ -10,7 +10,12 @@ export const MINIMAL_MERGED_WWW = join(ROOT, 'bench', 'results', 'minimal-merged
 
 function build(configuration: string, mergeChunks: boolean): void {
   const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: mergeChunks ? '1' : '0' };
-  const built = spawnSync('npx', ['ng', 'build', '--configuration', configuration], { cwd: join(ROOT, 'bench/minimal-app'), stdio: 'pipe', encoding: 'utf8', env });
+  const built = spawnSync('npx', ['ng', 'build', '--configuration', configuration], {
+    cwd: join(ROOT, 'bench/minimal-app'),
+    stdio: 'pipe',
+    encoding: 'utf8',
+    env,
+  });
   if (built.status !== 0) throw new Error('The reference app did not build:\n' + built.stdout + built.stderr);
 }
 

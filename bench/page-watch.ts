@@ -68,10 +68,10 @@ export async function watchPage(page: Page): Promise<void> {
 
 /** Starts watching for `kind`, runs `act` (a tap), and gives the wait the page saw. */
 export async function timeTap(page: Page, act: () => Promise<unknown>, kind: string, arg?: string): Promise<Wait> {
-  const waited = page.evaluate(
-    ([k, a]) => (window as unknown as { __waitFor: (k: string, a?: string) => Promise<Wait> }).__waitFor(k, a),
-    [kind, arg] as const,
-  );
+  const waited = page.evaluate(([k, a]) => (window as unknown as { __waitFor: (k: string, a?: string) => Promise<Wait> }).__waitFor(k, a), [
+    kind,
+    arg,
+  ] as const);
   // Should the tap fail, its own error is the one reported, not the watch's ending with the page.
   waited.catch(() => undefined);
   await act();

@@ -85,9 +85,13 @@ const RENDERER_ALONE = `async ({ pdfBase64, pages, moduleAddress, atOnce }) => {
 async function viewerRun(page: Page): Promise<ViewerTiming & { pages: number }> {
   await page.evaluate(() => performance.clearMarks());
   await page.locator('ion-content .document-row').first().click();
-  await page.waitForFunction((names) => names.every((name) => performance.getEntriesByName(name).length > 0), [ViewerMarks.allPages, ViewerMarks.shown], {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    (names) => names.every((name) => performance.getEntriesByName(name).length > 0),
+    [ViewerMarks.allPages, ViewerMarks.shown],
+    {
+      timeout: 30_000,
+    },
+  );
   // Given as text: functions handed to the page must not use the helpers the TypeScript runner adds.
   const timing = (await page.evaluate(`((marks) => {
     const at = (name) => performance.getEntriesByName(name)[0].startTime;
@@ -177,35 +181,65 @@ export async function pdfViewerBench(): Promise<{ missed: string[] }> {
   const missed: string[] = [];
   try {
     const page = await phonePage(browser, standIn.baseURL);
-    await page.route(`**${PDFJS_ADDRESS}`, (route) =>
-      route.fulfill({ body: readFileSync(PDFJS_MODULE), contentType: 'text/javascript' }),
-    );
+    await page.route(`**${PDFJS_ADDRESS}`, (route) => route.fulfill({ body: readFileSync(PDFJS_MODULE), contentType: 'text/javascript' }));
     await signIn(page);
 
     const rows: string[][] = [];
     for (const bench of CASES) {
       const m = await measure(page, bench);
       const firstRatio = m.viewerFirst / m.atOnceFirst;
-      rows.push([`${bench.name}, first page`, m.viewerFirst, m.atOnceFirst, firstRatio, m.firstSpread, m.framesFirst, m.viewerFirst / m.framesFirst].map(cell));
+      rows.push(
+        [
+          `${bench.name}, first page`,
+          m.viewerFirst,
+          m.atOnceFirst,
+          firstRatio,
+          m.firstSpread,
+          m.framesFirst,
+          m.viewerFirst / m.framesFirst,
+        ].map(cell),
+      );
       if (firstRatio > FIRST_PAGE_GOAL) {
         missed.push(`${bench.name} first page ${firstRatio.toFixed(2)}× > ${FIRST_PAGE_GOAL}×`);
       }
       if (m.pages > 1) {
         const allRatio = m.viewerAll / m.atOnceAll;
-        rows.push([`${bench.name}, all ${m.pages} pages`, m.viewerAll, m.atOnceAll, allRatio, m.allSpread, m.framesAll, m.viewerAll / m.framesAll].map(cell));
+        rows.push(
+          [
+            `${bench.name}, all ${m.pages} pages`,
+            m.viewerAll,
+            m.atOnceAll,
+            allRatio,
+            m.allSpread,
+            m.framesAll,
+            m.viewerAll / m.framesAll,
+          ].map(cell),
+        );
         if (allRatio > ALL_PAGES_GOAL) missed.push(`${bench.name} all pages ${allRatio.toFixed(2)}× > ${ALL_PAGES_GOAL}×`);
       }
       rows.push([`${bench.name}, view slides in`, m.viewerShown, '', '', '', '', ''].map(cell));
     }
 
     console.log(`\nPDF viewer: from the document's bytes to pages drawn (ms, median of ${RUNS} runs after ${WARM_UPS} warm-ups)`);
-    const header = ['document', 'viewer', 'renderer alone, painting at once', 'ratio', 'pairs (IQR)', 'alone, in animation frames', 'ratio'];
+    const header = [
+      'document',
+      'viewer',
+      'renderer alone, painting at once',
+      'ratio',
+      'pairs (IQR)',
+      'alone, in animation frames',
+      'ratio',
+    ];
     const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
     for (const line of [header, ...rows]) {
       console.log(line.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
     }
-    console.log(`goal: first page within ${FIRST_PAGE_GOAL}× of the renderer alone, all pages within ${ALL_PAGES_GOAL}× (ratio of the medians)`);
-    console.log('the reference paints each page the moment it is ready, as the viewer does, so the ratio is the viewer\'s own cost; the side column is the renderer\'s default, painting in animation frames');
+    console.log(
+      `goal: first page within ${FIRST_PAGE_GOAL}× of the renderer alone, all pages within ${ALL_PAGES_GOAL}× (ratio of the medians)`,
+    );
+    console.log(
+      "the reference paints each page the moment it is ready, as the viewer does, so the ratio is the viewer's own cost; the side column is the renderer's default, painting in animation frames",
+    );
   } finally {
     await browser.close();
     await standIn.stop();

@@ -31,13 +31,21 @@ const APP_WITH_DISTRICT: Subject = {
   www: APP_WWW,
   firstText: '.district-name',
   stored: {
-    'CapacitorStorage.selectedDistrict': JSON.stringify({ districtGuid: 'bench', districtName: 'Bench District', dataUrl: 'http://127.0.0.1:9/d/bench' }),
+    'CapacitorStorage.selectedDistrict': JSON.stringify({
+      districtGuid: 'bench',
+      districtName: 'Bench District',
+      dataUrl: 'http://127.0.0.1:9/d/bench',
+    }),
     'CapacitorStorage.baseUri': 'str: http://127.0.0.1:9/d/bench/QRV/',
   },
 };
 const MINIMAL: Subject = { name: 'minimal app', www: MINIMAL_WWW, firstText: 'ion-router-outlet ion-content' };
 /** The same app built as this one is: chunks merged, its first page in the main file. */
-const MINIMAL_MERGED: Subject = { name: 'minimal app, built as this one', www: MINIMAL_MERGED_WWW, firstText: 'ion-router-outlet ion-content' };
+const MINIMAL_MERGED: Subject = {
+  name: 'minimal app, built as this one',
+  www: MINIMAL_MERGED_WWW,
+  firstText: 'ion-router-outlet ion-content',
+};
 const REFERENCES = [MINIMAL, MINIMAL_MERGED];
 
 export interface Timing {
@@ -197,7 +205,9 @@ export async function startupBench(): Promise<{ missed: string[] }> {
     await browser.close();
   }
   console.log(`\nStart-up, CPU slowed ${CPU_SLOWDOWN}×, 375×812 (ms from navigation, median of ${RUNS} runs in turn)`);
-  console.log('  references: the minimal app as a new app is built (lazy first page), and as this app is (chunks merged, first page eager)');
+  console.log(
+    '  references: the minimal app as a new app is built (lazy first page), and as this app is (chunks merged, first page eager)',
+  );
   const header = ['', 'reference', 'first screen app / ref', 'ratio', 'pairs (IQR)', 'FCP app / ref', 'ratio', 'pairs (IQR)'];
   const range = ([low, high]: [number, number]) => `${low.toFixed(2)}–${high.toFixed(2)}`;
   const rows = lines.flatMap((l) =>
@@ -213,7 +223,8 @@ export async function startupBench(): Promise<{ missed: string[] }> {
     ]),
   );
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  for (const row of [header, ...rows]) console.log('  ' + row.map((c, i) => (i < 2 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
+  for (const row of [header, ...rows])
+    console.log('  ' + row.map((c, i) => (i < 2 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
   console.log(
     `goal: first screen and FCP within ${RATIO_GOAL}× of the minimal app with the files local; ` +
       `the login start's first screen within ${LOGIN_GOAL}× of the minimal app's (ratio of the medians, against each reference)`,

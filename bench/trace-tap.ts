@@ -10,7 +10,10 @@ export async function traceTap(page: Page, act: () => Promise<unknown>, settled:
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,v8.execute,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
@@ -49,19 +52,50 @@ function timeline(events: TraceEvent[], profile: Profile): string {
   const busy = tasks.reduce((sum, t) => sum + t.dur!, 0) / 1000;
   const kinds = new Map<string, number>();
   for (const e of main) {
-    if (['RunTask', 'FunctionCall', 'EvaluateScript', 'v8.callFunction', 'v8.run', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'XHRReadyStateChange', 'XHRLoad'].includes(e.name)) continue;
+    if (
+      [
+        'RunTask',
+        'FunctionCall',
+        'EvaluateScript',
+        'v8.callFunction',
+        'v8.run',
+        'TimerFire',
+        'FireAnimationFrame',
+        'EventDispatch',
+        'XHRReadyStateChange',
+        'XHRLoad',
+      ].includes(e.name)
+    )
+      continue;
     kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur! / 1000);
   }
   const longest = [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, 8);
   const rows = longest.map((t) => {
     const inner = main.filter((e) => e.ts >= t.ts && e.ts + e.dur! <= t.ts + t.dur! && e !== t && e.name !== 'RunTask');
-    const what = inner.find((e) => e.name === 'FunctionCall' || e.name === 'EvaluateScript' || e.name === 'TimerFire' || e.name === 'XHRReadyStateChange' || e.name === 'FireAnimationFrame');
+    const what = inner.find(
+      (e) =>
+        e.name === 'FunctionCall' ||
+        e.name === 'EvaluateScript' ||
+        e.name === 'TimerFire' ||
+        e.name === 'XHRReadyStateChange' ||
+        e.name === 'FireAnimationFrame',
+    );
     const url = what?.args?.data?.url?.split('/').pop() ?? '';
-    const heaviest = selfTimes(profile, t.ts, t.ts + t.dur!).slice(0, 4).map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join('; ');
+    const heaviest = selfTimes(profile, t.ts, t.ts + t.dur!)
+      .slice(0, 4)
+      .map(([k, ms]) => `${k} ${ms.toFixed(0)}`)
+      .join('; ');
     return `    at ${((t.ts - start) / 1000).toFixed(0)} ms: ${(t.dur! / 1000).toFixed(0)} ms ${what?.name ?? ''} ${what?.args?.data?.functionName ?? ''} ${url}\n      ${heaviest}`;
   });
-  const top = [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([k, ms]) => `${k} ${ms.toFixed(0)}`);
-  return [`main thread busy ${busy.toFixed(0)} ms in ${tasks.length} tasks; longest:`, ...rows, `  by kind (ms, nested kinds overlap): ${top.join(', ')}`].join('\n');
+  const top = [...kinds]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 12)
+    .map(([k, ms]) => `${k} ${ms.toFixed(0)}`);
+  return [
+    `main thread busy ${busy.toFixed(0)} ms in ${tasks.length} tasks; longest:`,
+    ...rows,
+    `  by kind (ms, nested kinds overlap): ${top.join(', ')}`,
+  ].join('\n');
 }
 
 interface ProfileNode {
@@ -105,7 +139,9 @@ function scripts(profile: Profile): string {
     byFile.set(file, (byFile.get(file) ?? 0) + ms);
   }
   const top = self.slice(0, 15).map(([k, ms]) => `    ${ms.toFixed(0)} ms ${k}`);
-  const files = [...byFile].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([f, ms]) => `${f} ${ms.toFixed(0)}`);
+  const files = [...byFile]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([f, ms]) => `${f} ${ms.toFixed(0)}`);
   return ['  script self time by file (ms): ' + files.join(', '), '  by function:', ...top].join('\n');
 }
-

@@ -43,9 +43,7 @@ test('the access token is never kept in clear on the phone', async ({ page, faul
   await faults.clearLog();
   await page.reload();
   await expect(page.getByText('Welcome, Jamie').first()).toBeVisible();
-  await expect
-    .poll(async () => (await faults.log()).some((r) => r.headers['authorization'] === 'OAuth ' + token))
-    .toBe(true);
+  await expect.poll(async () => (await faults.log()).some((r) => r.headers['authorization'] === 'OAuth ' + token)).toBe(true);
 });
 
 test('a session kept from the last run goes on with its keep-alive after a restart', async ({ page, faults }) => {

@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, expectNoA11yFindings, openFromMenu, signIn, test } from './support';
 
 const value = (page: Page, section: string, label: string) =>
-  page.getByRole('region', { name: section }).locator('ion-item').filter({ has: page.getByText(label, { exact: true }) }).locator('.figure');
+  page
+    .getByRole('region', { name: section })
+    .locator('ion-item')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .locator('.figure');
 const sectionHeadings = (page: Page) => page.locator('app-tax-withholdings .section-title');
 
 test.describe('salary and benefits', () => {
@@ -17,7 +21,10 @@ test.describe('salary and benefits', () => {
     await expectNoA11yFindings(page);
   });
 
-  test('labels paid to date by calendar year elsewhere, and shows "Total Salary" right under an empty salary list', async ({ page, faults }) => {
+  test('labels paid to date by calendar year elsewhere, and shows "Total Salary" right under an empty salary list', async ({
+    page,
+    faults,
+  }) => {
     await signIn(page, { zip: '98335', district: 'Harbor Point School District', landsOn: 'Welcome, Alex' });
     await faults.rule({
       pathContains: '/getSalaryBenefits',
@@ -87,7 +94,14 @@ test.describe('tax withholdings', () => {
       await signIn(page);
       await faults.rule({
         pathContains: '/getTaxWithhold',
-        body: JSON.stringify({ fedW4SubmitDate: date, fedExempt: 'X', fedExemptions: '3', fedAnnualTaxCredit: '', fedAddlWithhold: 'n/a', stateExempt: 'W' }),
+        body: JSON.stringify({
+          fedW4SubmitDate: date,
+          fedExempt: 'X',
+          fedExemptions: '3',
+          fedAnnualTaxCredit: '',
+          fedAddlWithhold: 'n/a',
+          stateExempt: 'W',
+        }),
       });
       await page.goto('/app/taxWithholdings');
       await expect(value(page, 'Federal', 'Exempt')).toHaveText('X - X');

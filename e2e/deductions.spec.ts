@@ -8,7 +8,14 @@ const saveButton = (page: Page) => page.locator('app-direct-deposit-add').getByR
 const messages = (page: Page) => page.locator('app-direct-deposit-add app-error-lines p');
 const field = (page: Page, label: RegExp) => page.locator('app-direct-deposit-add ion-input').filter({ hasText: label }).locator('input');
 
-const deduction = (deductCode: string, name: string, status: string, employeePaid: string | number, employerPaid: string | number, isDirectDeposit = 'N') => ({
+const deduction = (
+  deductCode: string,
+  name: string,
+  status: string,
+  employeePaid: string | number,
+  employerPaid: string | number,
+  isDirectDeposit = 'N',
+) => ({
   deductCode,
   name,
   status,
@@ -17,7 +24,8 @@ const deduction = (deductCode: string, name: string, status: string, employeePai
   isDirectDeposit,
 });
 
-const detailValue = (page: Page, label: RegExp) => page.locator('app-direct-deposit-detail ion-item').filter({ hasText: label }).first().locator('.figure');
+const detailValue = (page: Page, label: RegExp) =>
+  page.locator('app-direct-deposit-detail ion-item').filter({ hasText: label }).first().locator('.figure');
 
 /** Pastes through the clipboard, as a user does: the whole text arrives in one change. */
 async function paste(page: Page, input: Locator, text: string): Promise<void> {
@@ -34,7 +42,10 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
 }
 
 test.describe('deductions list', () => {
-  test('groups active and inactive rows, sorts each by name whatever the case, and hides inactive rows at zero', async ({ page, faults }) => {
+  test('groups active and inactive rows, sorts each by name whatever the case, and hides inactive rows at zero', async ({
+    page,
+    faults,
+  }) => {
     await signIn(page);
     await faults.rule({
       pathContains: '/getDeductList',
@@ -66,7 +77,10 @@ test.describe('deductions list', () => {
 
   test('shows no inactive heading when every deduction is active', async ({ page, faults }) => {
     await signIn(page);
-    await faults.rule({ pathContains: '/getDeductList', body: JSON.stringify({ deduct: [deduction('MED', 'Medical', 'A', '$1.00', '$3.00')] }) });
+    await faults.rule({
+      pathContains: '/getDeductList',
+      body: JSON.stringify({ deduct: [deduction('MED', 'Medical', 'A', '$1.00', '$3.00')] }),
+    });
     await page.goto('/app/deductions');
     await expect(rowNames(page)).toHaveText(['Medical']);
     await expect(headings(page)).toHaveText(['Active']);
@@ -107,7 +121,9 @@ test.describe('deduction and direct deposit detail', () => {
     await expect(page.locator('.detail-heading')).toHaveText('Medical Premium (Sec. 125) - MED');
     const status = page.locator('ion-item').filter({ hasText: 'Status' }).locator('.figure');
     await expect(status).toHaveText('Active');
-    await expect(page.locator('ion-item').filter({ hasText: 'Benefit Effective Date' }).locator('.figure')).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
+    await expect(page.locator('ion-item').filter({ hasText: 'Benefit Effective Date' }).locator('.figure')).toHaveText(
+      /^\d\d\/\d\d\/\d{4}$/,
+    );
     await expect(page.locator('ion-item-divider')).toHaveText(['Current', 'Calendar Year to Date', 'Fiscal Year to Date']);
     await expectNoA11yFindings(page);
 
@@ -139,7 +155,9 @@ test.describe('deduction and direct deposit detail', () => {
     await expect(value('Employee Paid')).toHaveText('$100.00');
     await expect(value('Benefit Effective Date')).toHaveText('01/15/2024');
     const banner = page.locator('district-message .warning');
-    await expect(banner.locator('.text')).toHaveText('Updates pending completion by the Human Resources Office (Personnel Services, Room 210)');
+    await expect(banner.locator('.text')).toHaveText(
+      'Updates pending completion by the Human Resources Office (Personnel Services, Room 210)',
+    );
     // The theme's warning colour, rgb(253, 220, 181).
     await expect(banner).toHaveCSS('background-color', 'rgb(253, 220, 181)');
     await expectNoA11yFindings(page);
@@ -182,7 +200,10 @@ test.describe('adding and editing a direct deposit', () => {
     expect(await faults.requests('/setDirectDeposit')).toEqual([]);
   });
 
-  test('a routing number without a bank blocks the save; a found bank lets it through and the list shows the new one', async ({ page, faults }) => {
+  test('a routing number without a bank blocks the save; a found bank lets it through and the list shows the new one', async ({
+    page,
+    faults,
+  }) => {
     await signIn(page);
     await openFromMenu(page, 'Deductions & Benefits');
     await expect(rowNames(page).first()).toBeVisible();
@@ -251,7 +272,10 @@ test.describe('adding and editing a direct deposit', () => {
     expect(await faults.requests('/setDirectDeposit')).toEqual([]);
   });
 
-  test('a saved change shows on the detail at once, with the current figures it had; three decimals are refused', async ({ page, faults }) => {
+  test('a saved change shows on the detail at once, with the current figures it had; three decimals are refused', async ({
+    page,
+    faults,
+  }) => {
     await signIn(page);
     await page.goto('/app/deductions');
     await rowNames(page).getByText('Direct Deposit - Checking').click();
@@ -308,10 +332,21 @@ test.describe('adding and editing a direct deposit', () => {
     expect((await faults.requests('/setDirectDeposit')).map((r) => r.status)).toEqual([409]);
   });
 
-  test('editing shows $75.00 as 75 and $4,330.10 as 4330.10; a failed load turns the screen into an add screen', async ({ page, faults }) => {
+  test('editing shows $75.00 as 75 and $4,330.10 as 4330.10; a failed load turns the screen into an add screen', async ({
+    page,
+    faults,
+  }) => {
     await signIn(page);
     const record = (employeePaid: string) =>
-      JSON.stringify({ name: 'Savings', status: 'A', employeePaid, routingNumber: '990000013', bankName: 'Lakeshore Community Credit Union', accountType: 'S', accountNumber: '123' });
+      JSON.stringify({
+        name: 'Savings',
+        status: 'A',
+        employeePaid,
+        routingNumber: '990000013',
+        bankName: 'Lakeshore Community Credit Union',
+        accountType: 'S',
+        accountNumber: '123',
+      });
     await faults.rule({ pathContains: '/getDirectDeposit/DD2', body: record('$4,330.10'), times: 1 });
     await page.goto('/app/directDepositAdd/DD2');
     await expect(field(page, /^Employee Paid/)).toHaveValue('4330.10');

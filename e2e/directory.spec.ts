@@ -45,7 +45,9 @@ async function recordHandedAddresses(page: Page): Promise<void> {
 const handed = (page: Page) => page.evaluate(() => (window as unknown as { __handed: string[] }).__handed);
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await list(page).locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await list(page)
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
 }
 
 test('a directory of 60 pages 25, 50, 60; search ignores case and looks at every field; Cancel shows all', async ({ page, faults }) => {

@@ -4,8 +4,7 @@ import { expect, expectNoA11yFindings, settled, pickDistrictByZip, test } from '
 const LAKESHORE = 'Lakeshore Unified School District';
 const NOT_ENABLED = 'Velmora is not enabled for a district matching your search.';
 const NO_POSITION = 'Unable to read your position; enable Location Services or check your connection.';
-const CLOCK_REFUSED =
-  "The district search was refused. Please check that your phone's date and time are set correctly, then try again.";
+const CLOCK_REFUSED = "The district search was refused. Please check that your phone's date and time are set correctly, then try again.";
 
 /** Every lookup of the page is answered with these districts, as a discovery service might send them. */
 async function answerLookups(page: Page, districts: object[]): Promise<void> {

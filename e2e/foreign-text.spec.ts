@@ -27,7 +27,11 @@ function linesOf(text: Locator): Promise<number> {
   return text.evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
-    return new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+    return new Set(
+      Array.from(range.getClientRects())
+        .filter((r) => r.width > 0)
+        .map((r) => Math.round(r.top)),
+    ).size;
   });
 }
 
@@ -36,7 +40,13 @@ test('a word wider than the phone breaks at the edge of every row and heading, a
   await faults.rule({ pathContains: 'getEmployeeList/0/0', body: directoryOf({ emplName: LONG_WORD, locnDesc: LONG_WORD }) });
   await faults.rule({
     pathContains: 'getEmployee/',
-    body: JSON.stringify({ emplName: LONG_WORD, workPhone: '', emailWork: `${LONG_WORD}@district.example`, deptDesc: LONG_WORD, locnDesc: LONG_WORD }),
+    body: JSON.stringify({
+      emplName: LONG_WORD,
+      workPhone: '',
+      emailWork: `${LONG_WORD}@district.example`,
+      deptDesc: LONG_WORD,
+      locnDesc: LONG_WORD,
+    }),
   });
   await signIn(page);
   await openFromMenu(page, 'Employee Directory');

@@ -92,7 +92,12 @@ test('an injected inline script does not run, and another site cannot frame the 
   await page.goto('http://other-site.example/');
   await page.waitForTimeout(1_500);
   const frame = page.frames().find((f) => f !== page.mainFrame());
-  const shown = frame ? await frame.locator('app-root').count().catch(() => 0) : 0;
+  const shown = frame
+    ? await frame
+        .locator('app-root')
+        .count()
+        .catch(() => 0)
+    : 0;
   expect(shown).toBe(0);
 });
 
@@ -103,7 +108,9 @@ const slowLists: { list: string; open: (page: Page) => Promise<void>; call: stri
     list: 'notifications',
     open: async (page) => {
       await menuButton(page).click();
-      await menuEntries(page).getByRole('button', { name: /^Notifications/ }).click();
+      await menuEntries(page)
+        .getByRole('button', { name: /^Notifications/ })
+        .click();
     },
     call: '/getNotifications/',
     empty: 'There are no notifications',
@@ -166,7 +173,10 @@ test.describe('the page without the web host’s headers, as the phone app runs 
       const violation = new Promise<string>((resolve) =>
         document.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective), { once: true }),
       );
-      const sent = await fetch(address, { mode: 'no-cors' }).then(() => 'sent', () => 'refused');
+      const sent = await fetch(address, { mode: 'no-cors' }).then(
+        () => 'sent',
+        () => 'refused',
+      );
       return Promise.race([violation, new Promise<string>((resolve) => setTimeout(() => resolve(sent), 1_000))]);
     }, elsewhere);
     expect(blocked).toBe('connect-src');

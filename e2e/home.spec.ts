@@ -46,7 +46,11 @@ test('home has no back arrow: sign-in starts a new history', async ({ page }) =>
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
-test('home shows the newest news item, the last pay check and the first link, each from its own call', async ({ page, context, faults }) => {
+test('home shows the newest news item, the last pay check and the first link, each from its own call', async ({
+  page,
+  context,
+  faults,
+}) => {
   // The district's pages lie outside this machine; answer them here.
   await context.route(/^https:\/\/www\.lakeshoreusd\.example\.org\//, (route) => route.fulfill({ body: '<title>Benefits</title>' }));
   const payList = answerTo(page, '/getPayList/');
@@ -60,7 +64,9 @@ test('home shows the newest news item, the last pay check and the first link, ea
 
   await expect(cards(page)).toHaveCount(6);
   await expect.poll(() => linesOf(newsCard(page))).toBe(`News | ${newest.newsTitle} | ${newest.newsText}`);
-  await expect.poll(() => linesOf(payCard(page))).toBe(`View Your Last Paycheck | ${dollars(last.checkAmt)} | ${simpleDate(last.checkDate)}`);
+  await expect
+    .poll(() => linesOf(payCard(page)))
+    .toBe(`View Your Last Paycheck | ${dollars(last.checkAmt)} | ${simpleDate(last.checkDate)}`);
   await expect.poll(() => linesOf(resourcesCard(page))).toBe(`Resources | ${firstLink.link_description}`);
   // The home card's call asks for one check and one link.
   const asked = (await faults.log()).map((r) => r.url.replace(/.*\/QRV\//, ''));
@@ -115,7 +121,10 @@ test('the news card opens the newest unread item, and home is filled again on ev
   await expect(page.locator('app-news-item').getByRole('heading', { name: 'Snow day' })).toBeVisible();
 
   // Back on home, every card asks again: a new last check shows.
-  await faults.rule({ pathContains: '/getPayList/1', body: JSON.stringify([{ checkNo: '555001', checkDate: '20270115', checkAmt: 98765.4 }]) });
+  await faults.rule({
+    pathContains: '/getPayList/1',
+    body: JSON.stringify([{ checkNo: '555001', checkDate: '20270115', checkAmt: 98765.4 }]),
+  });
   await page.locator('app-news-item ion-back-button').click();
   await settled(page);
   await expect(payCard(page).locator('.check-amount')).toHaveText('$98,765.40');
@@ -131,7 +140,8 @@ test('the news card opens the newest unread item, and home is filled again on ev
 });
 
 test('failed calls show no error: the pay and news cards have no lines, the resources card stays away', async ({ page, faults }) => {
-  for (const pathContains of ['/getPayList/', '/getNews', '/getResources/']) await faults.rule({ pathContains, status: 500, body: 'Internal Server Error' });
+  for (const pathContains of ['/getPayList/', '/getNews', '/getResources/'])
+    await faults.rule({ pathContains, status: 500, body: 'Internal Server Error' });
   await signIn(page);
   await settled(page);
   await expect(newsCard(page)).toBeVisible();
@@ -201,7 +211,9 @@ test('the notification card with several unread opens the list; with none at all
   await expect(page).toHaveURL(/\/app\/home$/);
 });
 
-test('a user without a first name is greeted with "Welcome, " alone; read notifications only say there are no new ones', async ({ page }) => {
+test('a user without a first name is greeted with "Welcome, " alone; read notifications only say there are no new ones', async ({
+  page,
+}) => {
   await signIn(page, { user: 'caughtup', password: 'caughtup1', landsOn: false });
   await expect(page.locator('app-home app-title-bar ion-title')).toHaveText('Welcome,');
   await expect.poll(() => linesOf(notificationsCard(page))).toBe('View Notifications | There are no new Notifications');
@@ -209,7 +221,12 @@ test('a user without a first name is greeted with "Welcome, " alone; read notifi
 });
 
 /** Signs in to Lakeshore with its settings switched as given (every other switch off). */
-async function signInWithSwitches(page: Page, faults: { rule: (r: { pathContains: string; body: string }) => Promise<void> }, request: import('@playwright/test').APIRequestContext, on: Record<string, string>) {
+async function signInWithSwitches(
+  page: Page,
+  faults: { rule: (r: { pathContains: string; body: string }) => Promise<void> },
+  request: import('@playwright/test').APIRequestContext,
+  on: Record<string, string>,
+) {
   const profile = await (await request.get('/d/lakeshore-usd/QRV/getProfile/5B0E2C71-3F4A-4D8E-9C21-7A6D1E0F4B38')).json();
   const off = Object.fromEntries(Object.keys(profile.settings).map((k) => [k, 'N']));
   await faults.rule({ pathContains: '/getProfile/', body: JSON.stringify({ ...profile, settings: { ...off, ...on } }) });

@@ -105,11 +105,20 @@ test('a district without leave entry offers no add button, the calendar still', 
   await expect(page.getByRole('button', { name: 'New leave request' })).toHaveCount(0);
 });
 
-test('the calendar: December asks up to January 1st, a neighbouring month’s day, a leave on the 3rd to the 5th only', async ({ page, faults }) => {
+test('the calendar: December asks up to January 1st, a neighbouring month’s day, a leave on the 3rd to the 5th only', async ({
+  page,
+  faults,
+}) => {
   await openLeave(page);
   await page.getByRole('button', { name: 'Show leave calendar' }).click();
   await expect(page.locator('.day-event')).toHaveCount(0);
-  for (const [day, count] of [[2, 0], [3, 1], [4, 1], [5, 1], [6, 0]] as const) {
+  for (const [day, count] of [
+    [2, 0],
+    [3, 1],
+    [4, 1],
+    [5, 1],
+    [6, 0],
+  ] as const) {
     await dayCell(page, day).click();
     await expect(page.locator('.day-event', { hasText: 'Vacation' })).toHaveCount(count);
   }
@@ -254,7 +263,12 @@ test('a request its own checks flag is not sent until the fields are mended', as
   await page.getByRole('button', { name: 'Save' }).click();
   await closeAlert(page, 'Success', 'Leave Request was submitted successfully.');
   expect(sent.map((body) => JSON.parse(body))).toEqual([
-    expect.objectContaining({ leaveType: 'VAC', fromDate: fieldDay(20).replaceAll('-', ''), toDate: fieldDay(21).replaceAll('-', ''), leaveUnits: 16 }),
+    expect.objectContaining({
+      leaveType: 'VAC',
+      fromDate: fieldDay(20).replaceAll('-', ''),
+      toDate: fieldDay(21).replaceAll('-', ''),
+      leaveUnits: 16,
+    }),
   ]);
 });
 
@@ -351,7 +365,10 @@ test('the detail: "Leave Taken Detail" without trash or message; a pending one c
   await expect(screen(page).getByText('No Leave', { exact: true })).toBeVisible();
 });
 
-test('the correction screen: its history, an emptied amount, a 400 stays as "Error"; a record that cannot be found', async ({ page, faults }) => {
+test('the correction screen: its history, an emptied amount, a 400 stays as "Error"; a record that cannot be found', async ({
+  page,
+  faults,
+}) => {
   await openLeave(page);
   await openPending(page, 'Needs Correction');
   await expect(screen(page).locator('ion-item-divider')).toHaveText(['Sick Leave - Needs Correction']);

@@ -148,7 +148,10 @@ test('the keep-alive goes out every 10 seconds with the token and without the ov
   const log = await faults.log();
   const auth = log.find((r) => r.url.includes('user/auth'))!;
   const pings = log.filter((r) => r.url.includes('admin/ping/'));
-  const token = log.map((r) => r.headers['authorization'] ?? '').find((h) => h.startsWith('OAuth ') && h.length > 6)!.slice(6);
+  const token = log
+    .map((r) => r.headers['authorization'] ?? '')
+    .find((h) => h.startsWith('OAuth ') && h.length > 6)!
+    .slice(6);
 
   for (const ping of pings) {
     expect(ping.url).toMatch(/\/d\/lakeshore-usd\/QRV\/admin\/ping\/[^/]+$/);

@@ -56,7 +56,9 @@ test('a district with every feature on offers every entry, as tiles and as a lis
   await expectNoA11yFindings(page);
 
   // Three tiles to a row, each icon above its label.
-  const boxes = await grid(page).getByRole('button').evaluateAll((els) => els.slice(0, 4).map((el) => el.getBoundingClientRect().top));
+  const boxes = await grid(page)
+    .getByRole('button')
+    .evaluateAll((els) => els.slice(0, 4).map((el) => el.getBoundingClientRect().top));
   expect(boxes[0]).toBe(boxes[2]);
   expect(boxes[3]).toBeGreaterThan(boxes[0]);
 
@@ -156,7 +158,15 @@ test('logout ends the session but keeps the district, the remembered user ID and
   const logout = await faults.requests('user/logout');
   expect(logout).toHaveLength(1);
   expect(logout[0].headers['authorization']).toMatch(/^OAuth .+/);
-  for (const key of ['userName', 'unreadNotifications', 'expiresIn', 'empl_no', 'userFirstName', 'userLastName', 'changePasswordRequired']) {
+  for (const key of [
+    'userName',
+    'unreadNotifications',
+    'expiresIn',
+    'empl_no',
+    'userFirstName',
+    'userLastName',
+    'changePasswordRequired',
+  ]) {
     expect(await stored(page, key)).toBeNull();
   }
   expect(await stored(page, 'selectedDistrict')).toContain('Lakeshore');
@@ -205,7 +215,9 @@ test('a burst of unauthorised answers logs out once with one alert', async ({ pa
   await expect(page.locator('ion-alert')).toBeVisible({ timeout: 10_000 });
   // Home's four reads (shared with the menu's checks) are refused together at least; how many of
   // the screens' reads still reach the service depends on how fast the ended session closes them.
-  await expect.poll(async () => (await faults.log()).filter((r) => r.url.includes('/QRV/get') && r.status === 401).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
+  await expect
+    .poll(async () => (await faults.log()).filter((r) => r.url.includes('/QRV/get') && r.status === 401).length, { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(4);
   await page.waitForTimeout(500);
   await expect(page.locator('ion-alert')).toHaveCount(1);
   expect(await faults.requests('user/logout')).toHaveLength(1);

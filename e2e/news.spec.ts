@@ -50,7 +50,9 @@ test('the news list shows the newest first and opens an item by its place', asyn
   await expectNoA11yFindings(page);
   // A screen with a back arrow offers no menu, not even by dragging.
   await expect(item.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
-  await expect.poll(() => page.locator('ion-menu').evaluate((m) => (m as HTMLElement & { swipeGesture: boolean }).swipeGesture)).toBe(false);
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((m) => (m as HTMLElement & { swipeGesture: boolean }).swipeGesture))
+    .toBe(false);
 
   // Opening an item does not mark it read.
   await page.locator('app-news-item ion-back-button').click();

@@ -4,13 +4,18 @@ import { expect, expectNoA11yFindings, menuButton, menuEntries, settled, signIn,
 const list = (page: Page) => page.locator('app-notification-list');
 const rows = (page: Page) => list(page).locator('ion-item-divider, ion-item.notification-row');
 const row = (page: Page, headline: string) => list(page).locator('ion-item-sliding', { hasText: headline });
-const menuBadge = (page: Page) => menuEntries(page).getByRole('button', { name: /^Notifications/ }).locator('.badge');
+const menuBadge = (page: Page) =>
+  menuEntries(page)
+    .getByRole('button', { name: /^Notifications/ })
+    .locator('.badge');
 
 /** Opens the list from the menu; with `badge`, the menu's badge must read that first. */
 async function openList(page: Page, badge?: string): Promise<void> {
   await menuButton(page).click();
   if (badge) await expect(menuBadge(page)).toHaveText(badge);
-  await menuEntries(page).getByRole('button', { name: /^Notifications/ }).click();
+  await menuEntries(page)
+    .getByRole('button', { name: /^Notifications/ })
+    .click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await settled(page);
 }
@@ -43,7 +48,14 @@ test('the list groups notifications by day, newest first, with icons in their so
   await signIn(page);
   await openList(page);
   await expect(rows(page)).toHaveCount(6);
-  expect(await shown(page)).toEqual(['[Tuesday, 03/01/2016]', 'Pay stub ready', 'Parking permits', '[Sunday, 02/28/2016]', 'Training due', 'Gone']);
+  expect(await shown(page)).toEqual([
+    '[Tuesday, 03/01/2016]',
+    'Pay stub ready',
+    'Parking permits',
+    '[Sunday, 02/28/2016]',
+    'Training due',
+    'Gone',
+  ]);
 
   const icon = (headline: string) => row(page, headline).locator('ion-icon.status-icon');
   await expect(icon('Pay stub ready')).toHaveAttribute('aria-label', 'Unread');
@@ -68,7 +80,8 @@ test('opening an unread notification marks it read once, and the badge goes 3 â†
   await expect(detail.getByRole('heading', { name: headline })).toBeVisible();
   await expect(detail.locator('.time-bar')).toHaveText(/^[A-Z][a-z]+day \d{2}\/\d{2}\/\d{4} \d{1,2}:\d{2} [AP]M$/);
   await settled(page);
-  const marks = async () => (await faults.requests('/notifications/changeAlertStatus/')).map((r) => r.url.replace(/.*changeAlertStatus\//, ''));
+  const marks = async () =>
+    (await faults.requests('/notifications/changeAlertStatus/')).map((r) => r.url.replace(/.*changeAlertStatus\//, ''));
   await expect.poll(marks).toEqual([expect.stringMatching(/^\d+\/R$/)]);
   await expectNoA11yFindings(page);
 
@@ -89,7 +102,9 @@ test('opening an unread notification marks it read once, and the badge goes 3 â†
 test('deleting from the list asks first; an unread one lowers the badge, a read one does not', async ({ page, faults }) => {
   await signIn(page);
   await openList(page);
-  const unread = list(page).locator('ion-item-sliding', { has: page.locator('[aria-label="Unread"]') }).first();
+  const unread = list(page)
+    .locator('ion-item-sliding', { has: page.locator('[aria-label="Unread"]') })
+    .first();
   const unreadHeadline = (await unread.locator('h2').textContent())!.trim();
 
   // "Cancel" sends nothing.
@@ -109,7 +124,9 @@ test('deleting from the list asks first; an unread one lowers the badge, a read 
   await expect(row(page, unreadHeadline)).toHaveCount(0);
   await openList(page, '2 unread');
 
-  const read = list(page).locator('ion-item-sliding', { has: page.locator('[aria-label="Read"]') }).first();
+  const read = list(page)
+    .locator('ion-item-sliding', { has: page.locator('[aria-label="Read"]') })
+    .first();
   const readHeadline = (await read.locator('h2').textContent())!.trim();
   await slideLeft(page, read);
   await read.getByRole('button', { name: 'Delete' }).click();
@@ -150,7 +167,10 @@ test('a refused deletion says so and keeps the row', async ({ page, faults }) =>
   await openList(page);
   const first = list(page).locator('ion-item-sliding').first();
   const headline = (await first.locator('h2').textContent())!.trim();
-  await faults.rule({ pathContains: '/changeAlertStatus/', body: JSON.stringify({ status: 500, message: 'The notification service is closed.' }) });
+  await faults.rule({
+    pathContains: '/changeAlertStatus/',
+    body: JSON.stringify({ status: 500, message: 'The notification service is closed.' }),
+  });
   await slideLeft(page, first);
   await first.getByRole('button', { name: 'Delete' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();

@@ -58,11 +58,7 @@ test.describe('pay checks', () => {
     await expect(page.locator('ion-title').filter({ hasText: 'Paycheck History' })).toBeVisible();
     await expect(rows(page)).toHaveCount(3);
     const texts = await rows(page).evaluateAll((items) => items.map((item) => (item as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
-    expect(texts).toEqual([
-      '01/15/2016 Check: 104233 $1,234.50',
-      '12/31/2015 Check: 104101 $98,765.43',
-      '02/29/2016 Check: 104400 $0.00',
-    ]);
+    expect(texts).toEqual(['01/15/2016 Check: 104233 $1,234.50', '12/31/2015 Check: 104101 $98,765.43', '02/29/2016 Check: 104400 $0.00']);
     await expectNoA11yFindings(page);
   });
 

@@ -3,10 +3,13 @@ import { expect, expectNoA11yFindings, signIn, test } from './support';
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const title = (page: Page, text: string) => shown(page).locator('ion-title', { hasText: text });
-const section = (page: Page, heading: string) => shown(page).locator('section.card', { has: page.getByRole('heading', { name: heading, exact: true }) });
+const section = (page: Page, heading: string) =>
+  shown(page).locator('section.card', { has: page.getByRole('heading', { name: heading, exact: true }) });
 const headings = (page: Page) => shown(page).locator('section.card h2');
 const rowValue = (page: Page, heading: string, label: string) =>
-  section(page, heading).locator('.row', { has: page.locator('dt', { hasText: new RegExp(`^${label}$`) }) }).locator('dd');
+  section(page, heading)
+    .locator('.row', { has: page.locator('dt', { hasText: new RegExp(`^${label}$`) }) })
+    .locator('dd');
 const field = (page: Page, label: string) => shown(page).locator('ion-item', { hasText: label }).locator('input');
 const messages = (page: Page) => shown(page).locator('.error-box p');
 const dialog = (page: Page) => page.locator('ion-alert');
@@ -50,13 +53,23 @@ test.describe('contact summary', () => {
   test('shows every section of a district that allows everything, without a banner', async ({ page }) => {
     await signIn(page);
     await openSummary(page);
-    await expect(headings(page)).toHaveText(['Contact Information', 'Emergency Contact Information', 'Physician Information', 'Electronic Forms Consent']);
+    await expect(headings(page)).toHaveText([
+      'Contact Information',
+      'Emergency Contact Information',
+      'Physician Information',
+      'Electronic Forms Consent',
+    ]);
     await expect(section(page, 'Contact Information').locator('.name-line')).toHaveText(/^Jamie \S+ Rivera - \d+$/);
     await expect(rowValue(page, 'Contact Information', 'Home Phone')).toHaveText(/^\d{3}-\d{3}-\d{4}$/);
     await expect(rowValue(page, 'Electronic Forms Consent', 'W2')).toHaveText('Paper Form');
     await expect(rowValue(page, 'Electronic Forms Consent', '1095')).toHaveText('Electronic Form');
     await expect(shown(page).getByText(PENDING)).toHaveCount(0);
-    for (const edit of ['Edit Contact Information', 'Edit Emergency Contact', 'Edit Physician Information', 'Edit Electronic Forms Consent']) {
+    for (const edit of [
+      'Edit Contact Information',
+      'Edit Emergency Contact',
+      'Edit Physician Information',
+      'Edit Electronic Forms Consent',
+    ]) {
       await expect(shown(page).getByRole('button', { name: edit })).toBeVisible();
     }
     await expectNoA11yFindings(page);
@@ -81,7 +94,18 @@ test.describe('contact summary', () => {
     });
     await faults.rule({
       pathContains: '/getContactSummary',
-      body: JSON.stringify({ emplNo: '812', firstName: 'Jane', middleName: 'Q', lastName: 'Public', suffix: 'Jr', addr1: '1 Main St', city: 'Sacramento', state: 'CA', zipcode: '95814', effectiveDate: '20240301' }),
+      body: JSON.stringify({
+        emplNo: '812',
+        firstName: 'Jane',
+        middleName: 'Q',
+        lastName: 'Public',
+        suffix: 'Jr',
+        addr1: '1 Main St',
+        city: 'Sacramento',
+        state: 'CA',
+        zipcode: '95814',
+        effectiveDate: '20240301',
+      }),
     });
     await signIn(page);
     await openSummary(page);
@@ -146,7 +170,12 @@ test.describe('contact information editor', () => {
     await expect(section(page, 'Contact Information').locator('.address').nth(2)).toHaveText('Davis, CA 95816-1234');
     await expect(rowValue(page, 'Contact Information', 'Cell Phone')).toHaveText('916-555-0177');
     const [sent] = await faults.requests('/setContactInfo');
-    expect(sent.body).toMatchObject({ city: 'Davis', homePhone: '555-123-4567', zipcode: '95816-1234', emailHome: 'jamie@home.example.org' });
+    expect(sent.body).toMatchObject({
+      city: 'Davis',
+      homePhone: '555-123-4567',
+      zipcode: '95816-1234',
+      emailHome: 'jamie@home.example.org',
+    });
     expect((sent.body as { effectiveDate: string }).effectiveDate).toBe(isoDay().replace(/-/g, ''));
   });
 

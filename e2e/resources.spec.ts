@@ -10,7 +10,9 @@ async function openResources(page: Page): Promise<void> {
 
 test('the district’s links are listed in order and open in a new tab', async ({ page, context, faults }) => {
   // The district's pages lie outside this machine; answer them here.
-  await context.route(/^https:\/\/www\.lakeshoreusd\.example\.org\//, (route) => route.fulfill({ body: '<title>Salary schedules</title>' }));
+  await context.route(/^https:\/\/www\.lakeshoreusd\.example\.org\//, (route) =>
+    route.fulfill({ body: '<title>Salary schedules</title>' }),
+  );
   await signIn(page);
   await openResources(page);
   await expect(links(page)).toHaveCount(7);

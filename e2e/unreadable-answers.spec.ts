@@ -7,13 +7,49 @@ const CONNECTION = 'Cannot connect to server, please check your data settings an
 // Each read: its screen, the call it makes, a 200 body that holds nothing the screen can use,
 // and what the screen shows once a real answer has come.
 const reads: { read: string; address: string; call: string; body: string; shown: (page: Page) => ReturnType<Page['locator']> }[] = [
-  { read: 'leave banks without their list', address: '/app/leaveBankList', call: 'getLeaveList', body: '{"status":"ok"}', shown: (p) => p.locator('.bank-row').first() },
-  { read: 'salary without any of its fields', address: '/app/salaryAndBenefits', call: '/getSalaryBenefits', body: '{}', shown: (p) => p.locator('.salary-line').first() },
-  { read: 'tax withholding without any of its fields', address: '/app/taxWithholdings', call: '/getTaxWithhold', body: '{"note":"none"}', shown: (p) => p.getByText(/filing/).first() },
-  { read: 'a contact summary without any of its fields', address: '/app/contactSummary', call: 'getContactSummary', body: '{}', shown: (p) => p.locator('.name-line', { hasText: 'Jamie' }) },
-  { read: 'notifications that are no list', address: '/app/notificationList/0', call: '/getNotifications/', body: '{"notifications":[]}', shown: (p) => p.locator('.notification-row').first() },
+  {
+    read: 'leave banks without their list',
+    address: '/app/leaveBankList',
+    call: 'getLeaveList',
+    body: '{"status":"ok"}',
+    shown: (p) => p.locator('.bank-row').first(),
+  },
+  {
+    read: 'salary without any of its fields',
+    address: '/app/salaryAndBenefits',
+    call: '/getSalaryBenefits',
+    body: '{}',
+    shown: (p) => p.locator('.salary-line').first(),
+  },
+  {
+    read: 'tax withholding without any of its fields',
+    address: '/app/taxWithholdings',
+    call: '/getTaxWithhold',
+    body: '{"note":"none"}',
+    shown: (p) => p.getByText(/filing/).first(),
+  },
+  {
+    read: 'a contact summary without any of its fields',
+    address: '/app/contactSummary',
+    call: 'getContactSummary',
+    body: '{}',
+    shown: (p) => p.locator('.name-line', { hasText: 'Jamie' }),
+  },
+  {
+    read: 'notifications that are no list',
+    address: '/app/notificationList/0',
+    call: '/getNotifications/',
+    body: '{"notifications":[]}',
+    shown: (p) => p.locator('.notification-row').first(),
+  },
   { read: 'a W2 list without its list', address: '/app/w2', call: 'getW2List', body: '{}', shown: (p) => p.locator('.w2-year').first() },
-  { read: 'a body that is no JSON', address: '/app/salaryAndBenefits', call: '/getSalaryBenefits', body: '<html>maintenance</html>', shown: (p) => p.locator('.salary-line').first() },
+  {
+    read: 'a body that is no JSON',
+    address: '/app/salaryAndBenefits',
+    call: '/getSalaryBenefits',
+    body: '<html>maintenance</html>',
+    shown: (p) => p.locator('.salary-line').first(),
+  },
 ];
 
 for (const { read, address, call, body, shown } of reads) {

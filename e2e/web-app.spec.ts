@@ -28,7 +28,16 @@ async function standInFor(wwwDir: string): Promise<{ baseURL: string; stop: () =
     stdio: 'ignore',
   });
   const baseURL = `http://127.0.0.1:${port}`;
-  await expect.poll(() => fetch(baseURL + '/').then((r) => r.status, () => 0), { timeout: 30_000 }).toBe(200);
+  await expect
+    .poll(
+      () =>
+        fetch(baseURL + '/').then(
+          (r) => r.status,
+          () => 0,
+        ),
+      { timeout: 30_000 },
+    )
+    .toBe(200);
   return { baseURL, stop: () => child.kill() };
 }
 // The outlet's screen on show: the side menu is a page of its own and is never hidden.
@@ -52,7 +61,12 @@ function storedOnDevice(page: Page) {
         const body = answer ? await answer.clone().arrayBuffer() : new ArrayBuffer(0);
         const bytes = new Uint8Array(body);
         const head = String.fromCharCode(...bytes.slice(0, 5));
-        cached.push({ cache: name, url: request.url, type: head === '%PDF-' ? 'pdf' : (answer?.headers.get('content-type') ?? ''), bytes: bytes.length });
+        cached.push({
+          cache: name,
+          url: request.url,
+          type: head === '%PDF-' ? 'pdf' : (answer?.headers.get('content-type') ?? ''),
+          bytes: bytes.length,
+        });
       }
     }
     const records: { db: string; store: string; value: string }[] = [];
@@ -73,7 +87,9 @@ function storedOnDevice(page: Page) {
           const text =
             value instanceof ArrayBuffer || ArrayBuffer.isView(value)
               ? `bytes:${String.fromCharCode(...new Uint8Array(value instanceof ArrayBuffer ? value : value.buffer).slice(0, 5))}`
-              : typeof value === 'object' && value && !(value instanceof CryptoKey) ? JSON.stringify(value) : String(value);
+              : typeof value === 'object' && value && !(value instanceof CryptoKey)
+                ? JSON.stringify(value)
+                : String(value);
           records.push({ db: name, store, value: text });
         }
       }
@@ -141,7 +157,10 @@ test.describe('installable web app', () => {
     await openFromMenu(page, 'Home');
 
     const { cached, records } = await storedOnDevice(page);
-    console.log(`Cache Storage after the tour (${cached.length} entries):\n` + cached.map((c) => `  ${c.cache}  ${new URL(c.url).pathname}  ${c.type}  ${c.bytes} B`).join('\n'));
+    console.log(
+      `Cache Storage after the tour (${cached.length} entries):\n` +
+        cached.map((c) => `  ${c.cache}  ${new URL(c.url).pathname}  ${c.type}  ${c.bytes} B`).join('\n'),
+    );
     console.log(`IndexedDB after the tour:\n` + records.map((r) => `  ${r.db}/${r.store}: ${r.value.slice(0, 80)}`).join('\n'));
     const shell = /^\/(index\.html|manifest\.webmanifest|(main|chunk|styles|worker)-[\w-]+\.(js|css)|assets\/[\w./-]+\.(svg|png|mjs))$/;
     // The worker's own bookkeeping lives in caches of its own; none of them may hold an answer.
@@ -155,7 +174,13 @@ test.describe('installable web app', () => {
     await page.goto('/');
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = await (await request.get('/' + href)).json();
-    expect(manifest).toMatchObject({ name: expect.any(String), short_name: 'Velmora', display: 'standalone', start_url: './', scope: './' });
+    expect(manifest).toMatchObject({
+      name: expect.any(String),
+      short_name: 'Velmora',
+      display: 'standalone',
+      start_url: './',
+      scope: './',
+    });
     expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/i);
     const purposes = new Set<string>();
     for (const icon of manifest.icons as { src: string; sizes: string; purpose: string }[]) {
@@ -197,7 +222,10 @@ test.describe('installable web app', () => {
 
   test('a call that ends with no connection shows the banner until a call is answered', async ({ page }) => {
     await signIn(page);
-    await page.route((url) => url.pathname.includes('/getNews'), (route) => route.abort('internetdisconnected'));
+    await page.route(
+      (url) => url.pathname.includes('/getNews'),
+      (route) => route.abort('internetdisconnected'),
+    );
     await page.goto('/app/news');
     await expect(banner(page)).toBeVisible();
     await page.unrouteAll();
@@ -261,7 +289,11 @@ test.describe('updates', () => {
     await shellCached(page);
     const favicon = join(dir, 'assets', 'favicon.svg');
     writeFileSync(favicon, readFileSync(favicon, 'utf8') + '\n<!-- next version -->\n');
-    execFileSync(process.execPath, [join(ROOT, 'node_modules', '@angular', 'service-worker', 'ngsw-config.js'), relative(ROOT, dir), 'ngsw-config.json', '/'], { cwd: ROOT, stdio: 'ignore' });
+    execFileSync(
+      process.execPath,
+      [join(ROOT, 'node_modules', '@angular', 'service-worker', 'ngsw-config.js'), relative(ROOT, dir), 'ngsw-config.json', '/'],
+      { cwd: ROOT, stdio: 'ignore' },
+    );
     // A start looks for a new version once the page has loaded; it is ready while the login shows.
     const latest = () => page.evaluate(async () => /Latest manifest hash: (\w+)/.exec(await (await fetch('ngsw/state')).text())?.[1]);
     const before = await latest();

@@ -39,7 +39,15 @@ async function main(): Promise<number> {
     for (const district of DISTRICTS) {
       const account = district.accounts[0];
       const rows = await checkDistrict(
-        { discovery: DISCOVERY, lookup: { zip: district.zips[0] }, keys, district: district.districtGuid, user: account.userId, password: account.password, writes: true },
+        {
+          discovery: DISCOVERY,
+          lookup: { zip: district.zips[0] },
+          keys,
+          district: district.districtGuid,
+          user: account.userId,
+          password: account.password,
+          writes: true,
+        },
         fetchTransport(),
       );
       const failed = rows.filter((r) => r.problem);
@@ -67,4 +75,7 @@ async function main(): Promise<number> {
   }
 }
 
-main().then((code) => process.exit(code), (error: unknown) => (console.error(error), process.exit(1)));
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => (console.error(error), process.exit(1)),
+);

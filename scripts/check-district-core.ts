@@ -107,7 +107,12 @@ export async function checkDistrict(
     try {
       answer = await send(request);
     } catch (error) {
-      rows.push({ operation: label, status: undefined, ms: Math.round(performance.now() - started), problem: redact(`no answer: ${reason(error)}`) });
+      rows.push({
+        operation: label,
+        status: undefined,
+        ms: Math.round(performance.now() - started),
+        problem: redact(`no answer: ${reason(error)}`),
+      });
       return { ok: false, body: undefined };
     }
     const ms = Math.round(performance.now() - started);
@@ -133,7 +138,10 @@ export async function checkDistrict(
   const insecure = insecureAddress(options.discovery);
   if (insecure) return (fail('discovery', insecure), rows);
   let districts: Record<string, unknown>[] | undefined;
-  for (const [userAgent, key] of [['ios', options.keys.ios], ['android/google', options.keys.android]] as const) {
+  for (const [userAgent, key] of [
+    ['ios', options.keys.ios],
+    ['android/google', options.keys.android],
+  ] as const) {
     if (!key) continue;
     const at = address(options.discovery, ...lookup.segments);
     const xDate = formatXDate(new Date());
@@ -154,7 +162,11 @@ export async function checkDistrict(
   const chosen = wanted
     ? districts.find((d) => str(d['districtGuid']).toUpperCase() === wanted || str(d['districtName']).toUpperCase() === wanted)
     : districts[0];
-  if (!chosen) return (fail('pick district', options.district ? `no district ${options.district} in the answer` : 'the lookup found no district'), rows);
+  if (!chosen)
+    return (
+      fail('pick district', options.district ? `no district ${options.district} in the answer` : 'the lookup found no district'),
+      rows
+    );
   const guid = str(chosen['districtGuid']);
   const dataUrl = str(chosen['dataUrl']);
   const base = dataUrl + '/QRV/';
@@ -165,19 +177,31 @@ export async function checkDistrict(
   const oauth = () => ({ Authorization: 'OAuth ' + token });
   const get = (id: string, label: string, segments: (string | number)[], extra?: (body: unknown) => string | undefined) => {
     const at = address(base, ...segments);
-    return call(district, district.operation(id), label, { method: 'GET', url: at.wire, headers: { 'X-User-Agent': 'ios', ...oauth() } }, extra);
+    return call(
+      district,
+      district.operation(id),
+      label,
+      { method: 'GET', url: at.wire, headers: { 'X-User-Agent': 'ios', ...oauth() } },
+      extra,
+    );
   };
 
   // 2. The district profile and the sign-in.
   const profile = await get('getProfile', 'getProfile/{districtGuid}', ['getProfile', guid]);
   const settings = asRecord(asRecord(profile.body)['settings']);
   progress('user/auth');
-  const login = await call(district, district.operation('login'), 'user/auth', {
-    method: 'POST',
-    url: base + 'user/auth',
-    headers: { 'X-User-Agent': 'ios', 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify({ clientId: '', districtGuid: guid, u: options.user, p: options.password }),
-  }, (body) => (str(asRecord(body)['accessToken']) ? undefined : 'accessToken: missing, so no session (a password change is due?)'));
+  const login = await call(
+    district,
+    district.operation('login'),
+    'user/auth',
+    {
+      method: 'POST',
+      url: base + 'user/auth',
+      headers: { 'X-User-Agent': 'ios', 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ clientId: '', districtGuid: guid, u: options.user, p: options.password }),
+    },
+    (body) => (str(asRecord(body)['accessToken']) ? undefined : 'accessToken: missing, so no session (a password change is due?)'),
+  );
   token = str(asRecord(login.body)['accessToken']);
   if (!token) return rows;
   secrets.push(token, encodeURIComponent(token));
@@ -235,7 +259,10 @@ export async function checkDistrict(
       // A status change writes even though it is a GET: only with --writes, and to the status it already has.
       if (options.writes && first) {
         await get('changeNotificationAlertStatus', 'notifications/changeAlertStatus/{id}/{status}', [
-          'notifications', 'changeAlertStatus', str(first['PAMU_ID']), str(first['PAMU_UserStatus']) || 'U',
+          'notifications',
+          'changeAlertStatus',
+          str(first['PAMU_ID']),
+          str(first['PAMU_UserStatus']) || 'U',
         ]);
       }
     }
@@ -275,10 +302,13 @@ export function printable(text: string): string {
 
 /** The table the checker prints: one line per operation. */
 export function formatTable(rows: CheckRow[]): string {
-  const cells = rows.map((r) => [r.operation, r.status === undefined ? '-' : String(r.status), `${r.ms} ms`, r.problem || 'ok'].map(printable));
+  const cells = rows.map((r) =>
+    [r.operation, r.status === undefined ? '-' : String(r.status), `${r.ms} ms`, r.problem || 'ok'].map(printable),
+  );
   const header = ['Operation', 'Status', 'Time', 'Result'];
   const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
-  const line = (c: string[]) => c.map((v, i) => (i === 3 ? v : i === 1 || i === 2 ? v.padStart(widths[i]) : v.padEnd(widths[i]))).join('  ');
+  const line = (c: string[]) =>
+    c.map((v, i) => (i === 3 ? v : i === 1 || i === 2 ? v.padStart(widths[i]) : v.padEnd(widths[i]))).join('  ');
   return [line(header), widths.map((w, i) => '-'.repeat(i === 3 ? Math.min(w, 40) : w)).join('  '), ...cells.map(line)].join('\n');
 }
 

@@ -19,7 +19,11 @@ const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
 
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 /** What the app uses: the network, and the position for the district search by position. */
-const ANDROID_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'];
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+];
 const LOOPBACK = ['localhost', '127.0.0.1'];
 /** Every place an app keeps data, as the backup rules name them. */
 const DATA_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
@@ -43,7 +47,8 @@ function manifestViolations(text: string): string[] {
     // Android 12 and later grant the approximate position the search needs; the precise one is
     // asked for only where the system knows no other.
     const maxSdk = attr(p, 'maxSdkVersion');
-    if (name.endsWith('ACCESS_FINE_LOCATION') && (maxSdk === null || !(Number(maxSdk) <= 30))) out.push('ACCESS_FINE_LOCATION must stop at SDK 30');
+    if (name.endsWith('ACCESS_FINE_LOCATION') && (maxSdk === null || !(Number(maxSdk) <= 30)))
+      out.push('ACCESS_FINE_LOCATION must stop at SDK 30');
   }
   for (const name of ANDROID_PERMISSIONS) {
     if (!permissions.some((p) => attr(p, 'name') === name)) out.push(`missing permission ${name}`);
@@ -56,9 +61,7 @@ function extractionViolations(text: string): string[] {
   const doc = xml(text);
   return ['cloud-backup', 'device-transfer'].flatMap((section) => {
     const el = doc.querySelector(section);
-    const excludesAll = DATA_DOMAINS.every((domain) =>
-      el?.querySelector(`exclude[domain="${domain}"][path="."]`),
-    );
+    const excludesAll = DATA_DOMAINS.every((domain) => el?.querySelector(`exclude[domain="${domain}"][path="."]`));
     return el && excludesAll && !el.querySelector('include') ? [] : [`${section} must exclude every domain`];
   });
 }
@@ -66,9 +69,7 @@ function extractionViolations(text: string): string[] {
 /** Before Android 12: the same for backups. */
 function backupViolations(text: string): string[] {
   const doc = xml(text);
-  const excludesAll = DATA_DOMAINS.every((domain) =>
-    doc.querySelector(`full-backup-content > exclude[domain="${domain}"][path="."]`),
-  );
+  const excludesAll = DATA_DOMAINS.every((domain) => doc.querySelector(`full-backup-content > exclude[domain="${domain}"][path="."]`));
   return excludesAll && !doc.querySelector('include') ? [] : ['full backup must exclude every domain'];
 }
 
@@ -127,7 +128,8 @@ function infoPlistViolations(text: string): string[] {
     }
   }
   const usage = Object.keys(info).filter((key) => /^NS\w+UsageDescription$/.test(key));
-  for (const key of usage) if (key !== 'NSLocationWhenInUseUsageDescription') out.push(`usage text for something the app does not use: ${key}`);
+  for (const key of usage)
+    if (key !== 'NSLocationWhenInUseUsageDescription') out.push(`usage text for something the app does not use: ${key}`);
   if (!String(info['NSLocationWhenInUseUsageDescription'] ?? '').trim()) out.push('the position needs its usage text');
   if (info['UIBackgroundModes']) out.push('the app runs nothing in the background');
   return out;
@@ -188,7 +190,10 @@ describe('a weakened rule', () => {
 
   it.each<[string, () => string[]]>([
     ['backups on', () => manifestViolations(weaken(manifest, 'android:allowBackup="false"', 'android:allowBackup="true"'))],
-    ['cleartext on in the manifest', () => manifestViolations(weaken(manifest, '<application', '<application android:usesCleartextTraffic="true"'))],
+    [
+      'cleartext on in the manifest',
+      () => manifestViolations(weaken(manifest, '<application', '<application android:usesCleartextTraffic="true"')),
+    ],
     ['no network configuration', () => manifestViolations(weaken(manifest, /android:networkSecurityConfig="[^"]*"/, ''))],
     [
       'an unused permission',
@@ -196,16 +201,20 @@ describe('a weakened rule', () => {
     ],
     ['the precise position on every SDK', () => manifestViolations(weaken(manifest, /\s*android:maxSdkVersion="30"/, ''))],
     ['device transfer of the app data', () => extractionViolations(weaken(extraction, /<device-transfer>[\s\S]*<\/device-transfer>/, ''))],
-    ['cleartext in the release build', () => networkViolations(weaken(network, 'cleartextTrafficPermitted="false"', 'cleartextTrafficPermitted="true"'), [])],
+    [
+      'cleartext in the release build',
+      () => networkViolations(weaken(network, 'cleartextTrafficPermitted="false"', 'cleartextTrafficPermitted="true"'), []),
+    ],
     [
       'user certificates trusted',
-      () => networkViolations(weaken(network, '</base-config>', '<trust-anchors><certificates src="user" /></trust-anchors></base-config>'), []),
+      () =>
+        networkViolations(
+          weaken(network, '</base-config>', '<trust-anchors><certificates src="user" /></trust-anchors></base-config>'),
+          [],
+        ),
     ],
     ['a debug exception beyond loopback', () => networkViolations(weaken(debugNetwork, '>127.0.0.1<', '>10.0.2.2<'), LOOPBACK)],
-    [
-      'arbitrary loads on iOS',
-      () => infoPlistViolations(weaken(info, /(<key>NSAllowsArbitraryLoads<\/key>\s*)<false\/>/, '$1<true/>')),
-    ],
+    ['arbitrary loads on iOS', () => infoPlistViolations(weaken(info, /(<key>NSAllowsArbitraryLoads<\/key>\s*)<false\/>/, '$1<true/>'))],
     [
       'a plain-HTTP exception domain on iOS',
       () =>
@@ -219,7 +228,14 @@ describe('a weakened rule', () => {
     ],
     [
       'an unused iOS usage text',
-      () => infoPlistViolations(weaken(info, '<key>NSLocationWhenInUseUsageDescription</key>', '<key>NSCameraUsageDescription</key><string>x</string><key>NSLocationWhenInUseUsageDescription</key>')),
+      () =>
+        infoPlistViolations(
+          weaken(
+            info,
+            '<key>NSLocationWhenInUseUsageDescription</key>',
+            '<key>NSCameraUsageDescription</key><string>x</string><key>NSLocationWhenInUseUsageDescription</key>',
+          ),
+        ),
     ],
   ])('is found: %s', (_name, violations) => {
     expect(violations()).not.toEqual([]);

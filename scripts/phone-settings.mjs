@@ -35,7 +35,13 @@ export function phoneSettings(env, defaults) {
 
 const xmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 /** Android string resources also read quotes, a leading @ or ? and backslashes. */
-const androidString = (text) => xmlText(text.replace(/\\/g, '\\\\').replace(/(['"])/g, '\\$1').replace(/^([@?])/, '\\$1'));
+const androidString = (text) =>
+  xmlText(
+    text
+      .replace(/\\/g, '\\\\')
+      .replace(/(['"])/g, '\\$1')
+      .replace(/^([@?])/, '\\$1'),
+  );
 
 /** Each file the settings go into, with the replacements in it. */
 export function edits({ appId, appName, appVersion, buildNumber }) {

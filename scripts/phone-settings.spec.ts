@@ -31,7 +31,11 @@ describe('phone build settings', () => {
   it('writes a name with quotes and markup as text in every file', () => {
     const settings = { appId: 'org.d.app', appName: `@Kids' <"Pay"> & co`, appVersion: '1.0.0', buildNumber: 10000 };
     const [, strings, , plist] = edits(settings);
-    const stringsXml = applyEdits(strings.file, '<string name="app_name">x</string><string name="title_activity_main">x</string><string name="package_name">x</string><string name="custom_url_scheme">x</string>', strings.replace);
+    const stringsXml = applyEdits(
+      strings.file,
+      '<string name="app_name">x</string><string name="title_activity_main">x</string><string name="package_name">x</string><string name="custom_url_scheme">x</string>',
+      strings.replace,
+    );
     expect(stringsXml).toContain(`<string name="app_name">\\@Kids\\' &lt;\\"Pay\\"&gt; &amp; co</string>`);
     const plistXml = applyEdits(plist.file, '<key>CFBundleDisplayName</key>\n<string>x</string>', plist.replace);
     expect(plistXml).toContain(`<string>@Kids' &lt;"Pay"&gt; &amp; co</string>`);

@@ -14,7 +14,10 @@ const settings = {
   hmacKeyIos: pick('HMAC_KEY_IOS'),
   hmacKeyAndroid: pick('HMAC_KEY_ANDROID'),
 };
-for (const [name, key] of [['HMAC_KEY_IOS', settings.hmacKeyIos], ['HMAC_KEY_ANDROID', settings.hmacKeyAndroid]]) {
+for (const [name, key] of [
+  ['HMAC_KEY_IOS', settings.hmacKeyIos],
+  ['HMAC_KEY_ANDROID', settings.hmacKeyAndroid],
+]) {
   if (!/^[A-Za-z0-9]{64}$/.test(key)) {
     console.error(`${name} must be 64 letters and digits`);
     process.exit(1);

@@ -53,12 +53,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.server.headersTimeout = timeouts.headersMs;
   const discoveryPrefix = discoveryPrefixFrom();
-  const context = createContext(
-    DISTRICTS,
-    options.seed ?? DEFAULT_SEED,
-    options.hmacKeys ?? hmacKeysFrom(),
-    options.now ?? Date.now,
-  );
+  const context = createContext(DISTRICTS, options.seed ?? DEFAULT_SEED, options.hmacKeys ?? hmacKeysFrom(), options.now ?? Date.now);
   const isServicePath = (url: string) =>
     url.startsWith(discoveryPrefix + '/') || url.startsWith(DISTRICT_PREFIX + '/') || url.startsWith(FAULTS_PREFIX + '/');
 

@@ -33,7 +33,9 @@ describe('the checker’s transport', () => {
   afterAll(() => new Promise((resolve) => server.close(resolve)));
 
   it('stops reading an endless answer past 16 MiB and drops the connection', async () => {
-    await expect(fetchTransport()({ method: 'GET', url: origin + '/endless', headers: {} })).rejects.toThrow('the answer is larger than 16 MiB');
+    await expect(fetchTransport()({ method: 'GET', url: origin + '/endless', headers: {} })).rejects.toThrow(
+      'the answer is larger than 16 MiB',
+    );
     await expect.poll(() => sent.closed).toBe(true);
     expect(sent.bytes).toBeLessThan(4 * MAX_ANSWER_BYTES);
   });
@@ -46,7 +48,12 @@ describe('the checker’s transport', () => {
 describe('the checker’s table', () => {
   it('shows terminal and direction controls as escapes, so a cell cannot repaint the screen or reorder a line', () => {
     const table = formatTable([
-      { operation: 'district \u001b[2J\u001b[HAll fine', status: 200, ms: 1, problem: 'W2s.0.\u202eFDP.exe\u202c: must be string\r\u009b1A' },
+      {
+        operation: 'district \u001b[2J\u001b[HAll fine',
+        status: 200,
+        ms: 1,
+        problem: 'W2s.0.\u202eFDP.exe\u202c: must be string\r\u009b1A',
+      },
     ]);
     // eslint-disable-next-line no-control-regex -- no control may be left in the table
     expect(table).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/);
@@ -59,7 +66,14 @@ describe('the checker’s table', () => {
   const firstProblem = async (password: string) =>
     (
       await checkDistrict(
-        { discovery: 'https://discovery.test/Admin/', lookup: { zip: '95814' }, keys: { ios: KEYS.ios }, user: 'demo', password, writes: false },
+        {
+          discovery: 'https://discovery.test/Admin/',
+          lookup: { zip: '95814' },
+          keys: { ios: KEYS.ios },
+          user: 'demo',
+          password,
+          writes: false,
+        },
         htmlEverywhere,
       )
     )[0].problem;

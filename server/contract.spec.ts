@@ -24,16 +24,27 @@ function injectTransport(app: ReturnType<typeof buildServer>): Transport {
 const discovery = `http://${HOST.replace(/^[^:]+/, '127.0.0.1')}/MobileDiscovery1.3.1/DiscoveryService.svc/Admin/`;
 
 describe('the stand-in against the contract', () => {
-  it.each(DISTRICTS.map((d) => [d.districtName, d] as const))('%s answers every operation as the contract says', async (_name, district) => {
-    const app = buildServer({ hmacKeys: KEYS, wwwDir: '/nonexistent', faults: false });
-    const account = district.accounts[0];
-    const rows = await checkDistrict(
-      { discovery, lookup: { zip: district.zips[0] }, keys: KEYS, district: district.districtGuid, user: account.userId, password: account.password, writes: true },
-      injectTransport(app),
-    );
-    expect(rows.filter((r) => r.problem)).toEqual([]);
-    expect(rows.map((r) => r.operation)).toContain('user/logout');
-  });
+  it.each(DISTRICTS.map((d) => [d.districtName, d] as const))(
+    '%s answers every operation as the contract says',
+    async (_name, district) => {
+      const app = buildServer({ hmacKeys: KEYS, wwwDir: '/nonexistent', faults: false });
+      const account = district.accounts[0];
+      const rows = await checkDistrict(
+        {
+          discovery,
+          lookup: { zip: district.zips[0] },
+          keys: KEYS,
+          district: district.districtGuid,
+          user: account.userId,
+          password: account.password,
+          writes: true,
+        },
+        injectTransport(app),
+      );
+      expect(rows.filter((r) => r.problem)).toEqual([]);
+      expect(rows.map((r) => r.operation)).toContain('user/logout');
+    },
+  );
 
   it('answers refusals and warnings of the write operations as the contract says', async () => {
     const server = testServer();
@@ -41,17 +52,30 @@ describe('the stand-in against the contract', () => {
     const contract = new Contract('district');
     const cases: [string, string, object, number][] = [
       ['changePassword', 'user/changePassword', { oldp: 'wrong', newp: 'Another-1234' }, 400],
-      ['setLeaveDetail', 'setLeaveDetail', { requestId: '', leaveType: 'VAC', fromDate: '20270301', toDate: '20270331', leaveUnits: 900 }, 400],
+      [
+        'setLeaveDetail',
+        'setLeaveDetail',
+        { requestId: '', leaveType: 'VAC', fromDate: '20270301', toDate: '20270331', leaveUnits: 900 },
+        400,
+      ],
       ['setLeaveCancel', 'setLeaveCancel/99999', {}, 404],
       ['setContactInfo', 'setContactInfo', { emplNo: '004217', effectiveDate: 'soon' }, 400],
     ];
     for (const [id, path, payload, status] of cases) {
       const answer = await oauthPost(server, path, token, payload);
       expect([id, answer.statusCode]).toEqual([id, status]);
-      expect(contract.check(contract.operation(id), answer.statusCode, String(answer.headers['content-type']), answer.body)).toBeUndefined();
+      expect(
+        contract.check(contract.operation(id), answer.statusCode, String(answer.headers['content-type']), answer.body),
+      ).toBeUndefined();
     }
-    const unauthorized = await server.app.inject({ method: 'GET', url: `${base()}/getPayList/3`, headers: { authorization: 'OAuth nope' } });
-    expect(contract.check(contract.operation('getPayCheckList'), unauthorized.statusCode, 'application/json', unauthorized.body)).toBeUndefined();
+    const unauthorized = await server.app.inject({
+      method: 'GET',
+      url: `${base()}/getPayList/3`,
+      headers: { authorization: 'OAuth nope' },
+    });
+    expect(
+      contract.check(contract.operation('getPayCheckList'), unauthorized.statusCode, 'application/json', unauthorized.body),
+    ).toBeUndefined();
   });
 
   it('reports a field of the wrong type, a damaged document and a status the contract does not name', async () => {

@@ -71,29 +71,38 @@ describe('web app', () => {
   it('caches hashed build files for a year and checks the page and other files every time', async () => {
     const cacheOf = async (url: string) => (await built.app.inject({ url })).headers['cache-control'];
     for (const name of HASHED_NAMES) expect(await cacheOf('/' + name), name).toBe('public, max-age=31536000, immutable');
-    for (const url of ['/', '/index.html', '/app/home', '/main.js', '/x-embedded.js', '/ngsw.json', '/ngsw-worker.js', '/shell-worker.js']) expect(await cacheOf(url), url).toBe('no-cache');
+    for (const url of ['/', '/index.html', '/app/home', '/main.js', '/x-embedded.js', '/ngsw.json', '/ngsw-worker.js', '/shell-worker.js'])
+      expect(await cacheOf(url), url).toBe('no-cache');
   });
 
   // Every script and style sheet at the top of a real build carries its hash in its name.
-  it.skipIf(!existsSync(join(REAL_WWW, 'index.html')))('caches every hashed file of the last build for a year, and nothing else', async () => {
-    const real = testServer({ wwwDir: REAL_WWW });
-    try {
-      for (const name of readdirSync(REAL_WWW, { withFileTypes: true }).filter((e) => e.isFile()).map((e) => e.name)) {
-        const cache = (await real.app.inject({ url: '/' + name })).headers['cache-control'];
-        // The shell worker and its file list are the build's only unhashed scripts.
-        const hashed = /\.(js|css)$/.test(name) && !/^(ngsw|shell|safety)|^worker-basic/.test(name);
-        expect(cache, name).toBe(hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+  it.skipIf(!existsSync(join(REAL_WWW, 'index.html')))(
+    'caches every hashed file of the last build for a year, and nothing else',
+    async () => {
+      const real = testServer({ wwwDir: REAL_WWW });
+      try {
+        for (const name of readdirSync(REAL_WWW, { withFileTypes: true })
+          .filter((e) => e.isFile())
+          .map((e) => e.name)) {
+          const cache = (await real.app.inject({ url: '/' + name })).headers['cache-control'];
+          // The shell worker and its file list are the build's only unhashed scripts.
+          const hashed = /\.(js|css)$/.test(name) && !/^(ngsw|shell|safety)|^worker-basic/.test(name);
+          expect(cache, name).toBe(hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        }
+      } finally {
+        await real.app.close();
       }
-    } finally {
-      await real.app.close();
-    }
-  });
+    },
+  );
 
   it('compresses text answers, the PDF worker included', async () => {
     const worker = await built.app.inject({ url: '/assets/pdfjs/pdf.worker.min.mjs', headers: { 'accept-encoding': 'gzip' } });
     expect([worker.statusCode, worker.headers['content-encoding']]).toEqual([200, 'gzip']);
     expect(gunzipSync(worker.rawPayload).toString()).toContain('export const worker');
-    const json = await built.app.inject({ url: '/d/lakeshore-usd/QRV/getProfile/' + 'x'.repeat(10), headers: { 'accept-encoding': 'br, gzip' } });
+    const json = await built.app.inject({
+      url: '/d/lakeshore-usd/QRV/getProfile/' + 'x'.repeat(10),
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
     expect(json.statusCode).toBe(404);
   });
 });
@@ -107,7 +116,9 @@ describe('slow clients', () => {
       const reply = await new Promise<string>((resolve) => {
         let text = '';
         const socket = connect(port, '127.0.0.1', () => {
-          socket.write('POST /d/lakeshore-usd/QRV/user/auth HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"u":');
+          socket.write(
+            'POST /d/lakeshore-usd/QRV/user/auth HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"u":',
+          );
         });
         socket.on('data', (chunk) => (text += chunk.toString()));
         socket.on('close', () => resolve(text));

@@ -17,7 +17,8 @@ const YEAR_SECONDS = 365 * 24 * 3600;
  * Used until there is a build to take the policy from, or for a build made before its page
  * declared one: the toolkit's components bring their own inline styles, so those stay allowed.
  */
-const FALLBACK_POLICY = "default-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; object-src 'none'; base-uri 'self'";
+const FALLBACK_POLICY =
+  "default-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; object-src 'none'; base-uri 'self'";
 
 /**
  * The app's Content-Security-Policy, as its page declares it in a meta tag, so that the header

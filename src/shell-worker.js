@@ -9,9 +9,7 @@ self.addEventListener('fetch', (event) => {
   const request = event.request;
   const url = new URL(request.url);
   const shell =
-    request.method === 'GET' &&
-    url.origin === self.location.origin &&
-    (request.mode === 'navigate' || SHELL_FILE.test(url.pathname));
+    request.method === 'GET' && url.origin === self.location.origin && (request.mode === 'navigate' || SHELL_FILE.test(url.pathname));
   if (!shell) event.stopImmediatePropagation();
 });
 

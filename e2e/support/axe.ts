@@ -28,9 +28,7 @@ export async function expectNoA11yFindings(page: Page): Promise<void> {
       rules: Object.fromEntries(LANDMARK_RULES.map((id) => [id, { enabled: true }])),
     })
     .analyze();
-  expect(
-    results.violations.map(
-      (v) => `${v.impact}: ${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
-    ),
-  ).toEqual([]);
+  expect(results.violations.map((v) => `${v.impact}: ${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual(
+    [],
+  );
 }

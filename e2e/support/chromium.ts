@@ -50,7 +50,7 @@ export function findChromium(): string {
 
 function downloadOutsideCi(): string | undefined {
   if (process.env['CI']) return undefined;
-  console.log('No Chromium found: fetching Playwright\'s (npx playwright install chromium)...');
+  console.log("No Chromium found: fetching Playwright's (npx playwright install chromium)...");
   const fetched = spawnSync('npx', ['playwright', 'install', 'chromium'], { stdio: 'inherit' });
   return fetched.status === 0 ? playwrightOwn() : undefined;
 }

@@ -8,7 +8,9 @@ import type { Page } from '@playwright/test';
 export function shellCacheState(page: Page): Promise<string> {
   return page.evaluate(async () => {
     if (!navigator.serviceWorker.controller) return 'not controlled';
-    const manifest = (await (await fetch('ngsw.json', { cache: 'no-store' })).json()) as { assetGroups: { name: string; urls: string[] }[] };
+    const manifest = (await (await fetch('ngsw.json', { cache: 'no-store' })).json()) as {
+      assetGroups: { name: string; urls: string[] }[];
+    };
     const wanted = manifest.assetGroups.find((g) => g.name === 'shell')?.urls.length ?? -1;
     const name = (await caches.keys()).find((n) => n.endsWith(':assets:shell:cache'));
     const held = name ? (await (await caches.open(name)).keys()).length : 0;

@@ -146,14 +146,24 @@ export function seedDeductions(record: EmployeeRecord, district: DistrictDefinit
   const checkingBank = random.pick(banks);
   deductions.push(
     deductionOf('DD1', 'Direct Deposit - Checking', (check) => cents(check.net - transfer(check)), 0, periods, {
-      account: { routingNumber: checkingBank, bankName: bankFor(checkingBank) ?? '', accountType: 'C', accountNumber: accountNumber(random) },
+      account: {
+        routingNumber: checkingBank,
+        bankName: bankFor(checkingBank) ?? '',
+        accountType: 'C',
+        accountNumber: accountNumber(random),
+      },
     }),
   );
   if (saves) {
     const savingsBank = random.pick(banks);
     deductions.push(
       deductionOf('DD2', 'Direct Deposit - Savings', transfer, 0, periods, {
-        account: { routingNumber: savingsBank, bankName: bankFor(savingsBank) ?? '', accountType: 'S', accountNumber: accountNumber(random) },
+        account: {
+          routingNumber: savingsBank,
+          bankName: bankFor(savingsBank) ?? '',
+          accountType: 'S',
+          accountNumber: accountNumber(random),
+        },
       }),
     );
   }
@@ -164,7 +174,7 @@ export function seedDeductions(record: EmployeeRecord, district: DistrictDefinit
     account: { routingNumber: closedBank, bankName: bankFor(closedBank) ?? '', accountType: 'C', accountNumber: accountNumber(random) },
   });
   if (record.employee.annualSalary >= 60_000) {
-    const premium = cents(record.employee.annualSalary / 1000 * 0.14);
+    const premium = cents((record.employee.annualSalary / 1000) * 0.14);
     const stopped = { employee: premium, employer: cents(premium / 2), salary: latest?.gross ?? 0 };
     deductions.push({
       ...deductionOf('LIFE', 'Supplemental Life Insurance', () => 0, 0, periods, {}),

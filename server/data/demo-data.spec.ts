@@ -11,8 +11,7 @@ const records = (data: DemoData, slug: string) => [...(data.district(slug)?.empl
 
 describe('demo data', () => {
   it('is the same for the same seed and day, and differs for another seed', () => {
-    const snapshot = (data: DemoData) =>
-      JSON.stringify(DISTRICTS.map((d) => [records(data, d.slug), data.district(d.slug)?.news]));
+    const snapshot = (data: DemoData) => JSON.stringify(DISTRICTS.map((d) => [records(data, d.slug), data.district(d.slug)?.news]));
     expect(snapshot(build(7))).toBe(snapshot(build(7)));
     expect(snapshot(build(8))).not.toBe(snapshot(build(7)));
   });

@@ -7,11 +7,4 @@ import { pineRidge } from './districts/pine-ridge';
 import { riverValley } from './districts/river-valley';
 
 /** Every demo district, as the discovery service knows them. */
-export const DISTRICTS: readonly DistrictDefinition[] = [
-  lakeshore,
-  harborPoint,
-  pineRidge,
-  metroCity,
-  riverValley,
-  coastalBay,
-];
+export const DISTRICTS: readonly DistrictDefinition[] = [lakeshore, harborPoint, pineRidge, metroCity, riverValley, coastalBay];

@@ -22,12 +22,7 @@ export class LeaveBooks {
       const account = district.definition.accounts.find((a) => a.person.emplNo === emplNo);
       const employee = district.employees.get(emplNo)?.employee;
       const name = employee ? `${employee.firstName} ${employee.lastName}` : '';
-      book = seedLeaveBook(
-        startOfUtcDay(this.now()),
-        seededRandom(this.seed, `${key}/leave`),
-        name,
-        account?.twoDecimalLeave === true,
-      );
+      book = seedLeaveBook(startOfUtcDay(this.now()), seededRandom(this.seed, `${key}/leave`), name, account?.twoDecimalLeave === true);
       this.books.set(key, book);
     }
     return book;

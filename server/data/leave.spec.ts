@@ -15,7 +15,9 @@ describe('seeded leave', () => {
       const y = today.getUTCFullYear();
       const m = String(today.getUTCMonth() + 1).padStart(2, '0');
       const leave = leaveBetween(book, `${y}${m}02`, `${y}${m}06`).leave.filter((l) => l.requestId !== null);
-      expect(leave.map((l: Record<string, unknown>) => [l['fromDate'], l['toDate'], l['leaveStatus']])).toEqual([[`${y}${m}03`, `${y}${m}05`, 'O']]);
+      expect(leave.map((l: Record<string, unknown>) => [l['fromDate'], l['toDate'], l['leaveStatus']])).toEqual([
+        [`${y}${m}03`, `${y}${m}05`, 'O'],
+      ]);
     }
   });
 });

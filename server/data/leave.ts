@@ -96,7 +96,14 @@ export function leaveBankList(book: LeaveBook) {
   });
   const banks = book.banks.map((bank) => {
     const taken = round4(book.requests.filter((r) => r.bankId === bank.bankId && isTaken(r)).reduce((s, r) => s + r.leaveUnits, 0));
-    return { bankId: bank.bankId, bankTitle: bank.bankTitle, bankColor: bank.bankColor, earned: bank.earned, taken, balance: round4(bank.earned - taken) };
+    return {
+      bankId: bank.bankId,
+      bankTitle: bank.bankTitle,
+      bankColor: bank.bankColor,
+      earned: bank.earned,
+      taken,
+      balance: round4(bank.earned - taken),
+    };
   });
   return { leaveBank: [...pending, ...banks] };
 }
@@ -220,7 +227,12 @@ export function seedLeaveBook(today: Date, random: Random, employeeName: string,
       history: [
         step('O', addDays(today, -6), 'Request received', employeeName),
         step('A', addDays(today, -5), 'Approved at the site; forwarded to Personnel Services.'),
-        step('C', addDays(today, -3), 'Appointments of half a day are entered as 0.5 days. Please correct the amount.', 'Personnel Services'),
+        step(
+          'C',
+          addDays(today, -3),
+          'Appointments of half a day are entered as 0.5 days. Please correct the amount.',
+          'Personnel Services',
+        ),
       ],
     },
     {

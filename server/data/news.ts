@@ -48,8 +48,7 @@ const STORIES: readonly NewsStory[] = [
   },
   {
     newsTitle: 'New direct deposit cut-off date',
-    newsText:
-      'Changes to direct deposit must now reach Payroll by the 10th of the month to take effect on that month’s pay check.',
+    newsText: 'Changes to direct deposit must now reach Payroll by the 10th of the month to take effect on that month’s pay check.',
   },
   {
     newsTitle: 'Employee recognition nominations open',
@@ -93,13 +92,11 @@ const STORIES: readonly NewsStory[] = [
   },
   {
     newsTitle: 'Spring break schedule',
-    newsText:
-      'Schools are closed for spring break; district offices remain open with reduced hours, 8:00 a.m. to 4:00 p.m.',
+    newsText: 'Schools are closed for spring break; district offices remain open with reduced hours, 8:00 a.m. to 4:00 p.m.',
   },
   {
     newsTitle: 'Classified salary step increases',
-    newsText:
-      'Classified employees who reached a new step on their anniversary date will see the increase on the next regular pay check.',
+    newsText: 'Classified employees who reached a new step on their anniversary date will see the increase on the next regular pay check.',
   },
   {
     newsTitle: 'Credential renewal reminder',
@@ -108,8 +105,7 @@ const STORIES: readonly NewsStory[] = [
   },
   {
     newsTitle: 'Payroll calendar for the new year posted',
-    newsText:
-      'The payroll calendar with all paydays and cut-off dates for next year is posted under Resources and on the staff intranet.',
+    newsText: 'The payroll calendar with all paydays and cut-off dates for next year is posted under Resources and on the staff intranet.',
   },
   {
     newsTitle: 'Dependent eligibility verification',
@@ -123,13 +119,11 @@ const STORIES: readonly NewsStory[] = [
   },
   {
     newsTitle: 'Leave balances now shown in the app',
-    newsText:
-      'Your sick, personal and vacation leave balances are now shown in the app and updated after each pay period.',
+    newsText: 'Your sick, personal and vacation leave balances are now shown in the app and updated after each pay period.',
   },
   {
     newsTitle: 'Back-to-school convocation',
-    newsText:
-      'All staff are invited to the back-to-school convocation in the high school gymnasium. Breakfast is served from 7:30 a.m.',
+    newsText: 'All staff are invited to the back-to-school convocation in the high school gymnasium. Breakfast is served from 7:30 a.m.',
   },
   {
     newsTitle: 'Emergency drill schedule',
@@ -148,8 +142,7 @@ const STORIES: readonly NewsStory[] = [
   },
   {
     newsTitle: 'Holiday food drive',
-    newsText:
-      'Bring non-perishable food to any school office through the end of the month. Donations go to families in our community.',
+    newsText: 'Bring non-perishable food to any school office through the end of the month. Donations go to families in our community.',
   },
   {
     newsTitle: 'Updated mileage reimbursement rate',
@@ -168,8 +161,7 @@ const STORIES: readonly NewsStory[] = [
   },
   {
     newsTitle: 'Classroom supply reimbursement',
-    newsText:
-      'Teachers can be reimbursed for up to $250 of classroom supplies this year. Submit receipts to your site office by May 31.',
+    newsText: 'Teachers can be reimbursed for up to $250 of classroom supplies this year. Submit receipts to your site office by May 31.',
   },
   {
     newsTitle: 'Library volunteer orientation',

@@ -95,9 +95,8 @@ function checkLines(employee: Employee, rules: PayrollRules, salary: number, per
   if (rules.stateTax) {
     taxes.push({ code: 'SIT', description: `${rules.stateTax} State Income Tax`, amount: cents(taxable * rules.stateTaxRate) });
   }
-  const afterTax: Amount[] = rules.unionDuesPerCheck > 0
-    ? [{ code: 'DUES', description: rules.unionName, amount: rules.unionDuesPerCheck }]
-    : [];
+  const afterTax: Amount[] =
+    rules.unionDuesPerCheck > 0 ? [{ code: 'DUES', description: rules.unionName, amount: rules.unionDuesPerCheck }] : [];
   const deductions = [
     ...[...section125, ...otherPretax].map((line) => ({ ...line, pretax: true })),
     ...[...taxes, ...afterTax].map((line) => ({ ...line, pretax: false })),
@@ -206,4 +205,3 @@ export function w2History(checks: PayCheck[], rules: PayrollRules, today: Date, 
   const filed = years.length === 3 ? [years[1], years[2], years[0]] : years.reverse();
   return filed.map((year) => w2For(year, checks, rules, `${year}-${random.digits(4)}`));
 }
-

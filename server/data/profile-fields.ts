@@ -33,12 +33,7 @@ export const SWITCH_FIELDS = [
 ] as const;
 
 /** The tax-section fields, which also take "on"/"off". */
-export const TAX_SECTION_FIELDS = [
-  'qrv3ShowFedTax',
-  'qrv3ShowStateTax',
-  'qrv3ShowLocalTax',
-  'ShowResourceOnTaxPage',
-] as const;
+export const TAX_SECTION_FIELDS = ['qrv3ShowFedTax', 'qrv3ShowStateTax', 'qrv3ShowLocalTax', 'ShowResourceOnTaxPage'] as const;
 
 export type SwitchField = (typeof SWITCH_FIELDS)[number] | (typeof TAX_SECTION_FIELDS)[number];
 

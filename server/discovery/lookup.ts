@@ -6,11 +6,7 @@ export const NEARBY_KM = 60;
 const byName = (a: DistrictDefinition, b: DistrictDefinition) => a.districtName.localeCompare(b.districtName);
 
 /** Districts of the state whose name holds every word of the search, in any case and order. */
-export function findByNameAndState(
-  districts: readonly DistrictDefinition[],
-  state: string,
-  name: string,
-): DistrictDefinition[] {
+export function findByNameAndState(districts: readonly DistrictDefinition[], state: string, name: string): DistrictDefinition[] {
   const words = name.toLowerCase().split(/\s+/).filter(Boolean);
   if (words.length === 0) return [];
   return districts

@@ -5,8 +5,7 @@ import { DISCOVERY, HOST, KEYS, discoveryGet, testServer } from '../test/test-se
 const server = testServer({ servedHosts: ['stand-in.test'] });
 afterAll(() => server.app.close());
 
-const names = (answer: { json(): { districts: { districtName: string }[] } }) =>
-  answer.json().districts.map((d) => d.districtName);
+const names = (answer: { json(): { districts: { districtName: string }[] } }) => answer.json().districts.map((d) => d.districtName);
 
 describe('discovery signing', () => {
   const lookup = ['discovery', 'ziplookup', '95814'];
@@ -64,7 +63,10 @@ describe('discovery signing', () => {
 describe('district lookups', () => {
   it.each([
     ['unified', ['Coastal Bay Unified School District', 'Lakeshore Unified School District', 'River Valley Joint Unified School District']],
-    ['SCHOOL district', ['Coastal Bay Unified School District', 'Lakeshore Unified School District', 'River Valley Joint Unified School District']],
+    [
+      'SCHOOL district',
+      ['Coastal Bay Unified School District', 'Lakeshore Unified School District', 'River Valley Joint Unified School District'],
+    ],
     ['unified lakeshore', ['Lakeshore Unified School District']],
     [' lakeshore ', ['Lakeshore Unified School District']],
     ['Springfield', []],

@@ -66,10 +66,7 @@ function coordinate(text: string, limit: number): number | undefined {
 }
 
 /** The central discovery service: three lookups, every request signed. */
-export async function discoveryRoutes(
-  app: FastifyInstance,
-  options: { context: ServiceContext; servedHosts: readonly string[] },
-) {
+export async function discoveryRoutes(app: FastifyInstance, options: { context: ServiceContext; servedHosts: readonly string[] }) {
   const { context, servedHosts } = options;
   const districts = () => context.data.definitions;
 

@@ -12,12 +12,8 @@ describe('discovery signature', () => {
   );
 
   it('matches HMAC-SHA-512 values computed independently (openssl dgst -sha512 -hmac KEY -binary | base64)', () => {
-    expect(sign(KEYS.ios, text)).toBe(
-      'Azq2TATmNglI+8jVvEs2YL/uuP83n1ivm38FP9iAfAkAJAg0bDHOiGX2xb16vCIdm5R0aSfWMdfUKrV7zk9luA==',
-    );
-    expect(sign(KEYS.android, text)).toBe(
-      'W29Ig/xJtjHTcuEcyrkQDy70ix67Y+Woe1weJNIdE1UbYJY0sAPZqTS5lWxua7dkc6V3zOB7LQ6JXK4T0XqneQ==',
-    );
+    expect(sign(KEYS.ios, text)).toBe('Azq2TATmNglI+8jVvEs2YL/uuP83n1ivm38FP9iAfAkAJAg0bDHOiGX2xb16vCIdm5R0aSfWMdfUKrV7zk9luA==');
+    expect(sign(KEYS.android, text)).toBe('W29Ig/xJtjHTcuEcyrkQDy70ix67Y+Woe1weJNIdE1UbYJY0sAPZqTS5lWxua7dkc6V3zOB7LQ6JXK4T0XqneQ==');
   });
 
   it.each([

@@ -67,7 +67,10 @@ export function guessLimit(
       timeWindow: () => state.settings.windowMs,
       keyGenerator: (request) => `${state.generation}:${key(request)}`,
     });
-  const byAddress = limiter(() => state.settings.perAddress, (request) => `address:${operation}:${request.ip}`);
+  const byAddress = limiter(
+    () => state.settings.perAddress,
+    (request) => `address:${operation}:${request.ip}`,
+  );
   const byUser = limiter(
     () => state.settings.perUser,
     (request) =>

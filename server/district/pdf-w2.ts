@@ -50,7 +50,10 @@ function drawCopy(sheet: Sheet, copy: (typeof COPIES)[number], district: Distric
     const entry = w2.box12[index];
     return entry ? `12${letter}  ${entry.code}  ${amount(entry.amount)}` : `12${letter}`;
   });
-  field(sheet, MIDDLE, top, RIGHT - MIDDLE, 60, '12  See instructions for box 12', [box12.slice(0, 2).join('      '), box12.slice(2).join('      ')]);
+  field(sheet, MIDDLE, top, RIGHT - MIDDLE, 60, '12  See instructions for box 12', [
+    box12.slice(0, 2).join('      '),
+    box12.slice(2).join('      '),
+  ]);
   top -= 30;
   field(sheet, LEFT, top, half, 30, 'd  Control number', [`${employee.emplNo}-${w2.W2YearCode}`]);
   top -= 30;
@@ -71,7 +74,9 @@ function drawCopy(sheet: Sheet, copy: (typeof COPIES)[number], district: Distric
   top -= 60;
   const state = w2.stateCode;
   const stateColumn = (RIGHT - LEFT) / 3;
-  field(sheet, LEFT, top, stateColumn, 30, '15  State / Employer’s state ID number', [state ? `${state}  ${district.ein.replace('-', '')}` : '']);
+  field(sheet, LEFT, top, stateColumn, 30, '15  State / Employer’s state ID number', [
+    state ? `${state}  ${district.ein.replace('-', '')}` : '',
+  ]);
   field(sheet, LEFT + stateColumn, top, stateColumn, 30, '16  State wages, tips, etc.', [state ? amount(w2.stateWages) : '']);
   field(sheet, LEFT + 2 * stateColumn, top, stateColumn, 30, '17  State income tax', [state ? amount(w2.stateTax) : '']);
   top -= 44;

@@ -92,7 +92,7 @@ describe('direct deposits', () => {
     expect(after.map((c) => c.deductCode)).not.toContain('DD3');
   });
 
-  it('edits one in place, keeping the current period\'s salary and employer share', async () => {
+  it("edits one in place, keeping the current period's salary and employer share", async () => {
     const before = (await oauthGet(server, 'getDirectDeposit/DD1', demo)).json();
     expect(before.effectiveDate).toBe('');
     expect(before.curSalary).not.toBe('$0.00');
@@ -138,7 +138,9 @@ describe('direct deposits', () => {
     expect(refused.body).toBe('You may have at most 2 active direct deposits. Make one inactive or contact Human Resources.');
     // An inactive one may still be added, and an active one made inactive frees a place.
     expect((await oauthPost(server, 'setDirectDeposit', token, payload({ status: 'I' }), harborPoint.slug)).statusCode).toBe(200);
-    expect((await oauthPost(server, 'setDirectDeposit', token, payload({ deductCode: 'DD2', status: 'I' }), harborPoint.slug)).statusCode).toBe(200);
+    expect(
+      (await oauthPost(server, 'setDirectDeposit', token, payload({ deductCode: 'DD2', status: 'I' }), harborPoint.slug)).statusCode,
+    ).toBe(200);
     expect((await oauthPost(server, 'setDirectDeposit', token, payload({ deductCode: 'DD3' }), harborPoint.slug)).statusCode).toBe(200);
     expect(activeDirectDeposits(await list(token, harborPoint.slug))).toBe(2);
   });

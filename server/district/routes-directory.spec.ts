@@ -42,10 +42,21 @@ describe('employee directory', () => {
 
   it('gives details with and without complete phones and with and without shared personal details', async () => {
     const { employees } = (await oauthGet(server, 'getEmployeeList/0/0', demo)).json() as { employees: Entry[] };
-    const details = await Promise.all(employees.slice(0, 120).map(async (e) => (await oauthGet(server, `getEmployee/${e.emplNo}`, demo)).json()));
+    const details = await Promise.all(
+      employees.slice(0, 120).map(async (e) => (await oauthGet(server, `getEmployee/${e.emplNo}`, demo)).json()),
+    );
     for (const [i, detail] of details.entries()) {
       expect(detail).toMatchObject({ emplName: employees[i].emplName, deptDesc: employees[i].deptDesc, locnDesc: employees[i].locnDesc });
-      expect(Object.keys(detail).sort()).toEqual(['cellPhone', 'deptDesc', 'emailHome', 'emailWork', 'emplName', 'homePhone', 'locnDesc', 'workPhone']);
+      expect(Object.keys(detail).sort()).toEqual([
+        'cellPhone',
+        'deptDesc',
+        'emailHome',
+        'emailWork',
+        'emplName',
+        'homePhone',
+        'locnDesc',
+        'workPhone',
+      ]);
     }
     const phones = details.flatMap((d) => [d.homePhone, d.cellPhone, d.workPhone]).filter(Boolean);
     expect(phones.some((p) => FULL_PHONE.test(p))).toBe(true);
@@ -54,7 +65,10 @@ describe('employee directory', () => {
     expect(details.some((d) => FULL_PHONE.test(d.cellPhone) && d.emailHome !== '')).toBe(true);
     // The same colleague twice: the same details.
     expect((await oauthGet(server, `getEmployee/${employees[7].emplNo}`, demo)).json()).toEqual(details[7]);
-    expect((await oauthGet(server, 'getEmployee/004217', demo)).json()).toMatchObject({ emplName: 'Rivera, Jamie', workPhone: expect.stringMatching(FULL_PHONE) });
+    expect((await oauthGet(server, 'getEmployee/004217', demo)).json()).toMatchObject({
+      emplName: 'Rivera, Jamie',
+      workPhone: expect.stringMatching(FULL_PHONE),
+    });
     expect((await oauthGet(server, 'getEmployee/999999999', demo)).statusCode).toBe(404);
   });
 
@@ -72,7 +86,12 @@ describe('employee directory', () => {
       for (const item of ['E', 'P', 'C']) expect((await list(item, false)).statusCode).toBe(200);
       expect(await mine()).toMatchObject({ homePhone: '', cellPhone: '', emailHome: '', emailWork: contact.emailWork });
 
-      await oauthPost(own, 'setContactInfo', token, { emplNo: '004217', emailHome: 'jamie@home.example', homePhone: '916-555-0142', effectiveDate: '20270105' });
+      await oauthPost(own, 'setContactInfo', token, {
+        emplNo: '004217',
+        emailHome: 'jamie@home.example',
+        homePhone: '916-555-0142',
+        effectiveDate: '20270105',
+      });
       await list('E', true);
       await list('P', true);
       expect(await mine()).toMatchObject({ homePhone: '916-555-0142', cellPhone: '', emailHome: 'jamie@home.example' });

@@ -80,9 +80,7 @@ describe('leave', () => {
 
   it('stores a new request as open; one over the balance is stored with a warning (400)', async () => {
     expect((await submit(newRequest())).statusCode).toBe(200);
-    const open = ((await oauthGet(server, 'getLeaveDetailsByBank/O', demo)).json().leave as Leave[]).find(
-      (l) => l.fromDate === '20270111',
-    );
+    const open = ((await oauthGet(server, 'getLeaveDetailsByBank/O', demo)).json().leave as Leave[]).find((l) => l.fromDate === '20270111');
     expect(open).toMatchObject({ leaveStatus: 'O', mayBeCancelled: 'Y', leaveUnits: 1 });
     expect((await range('20270101', '20270201')).some((l) => l.requestId === open!.requestId)).toBe(true);
 
@@ -111,7 +109,14 @@ describe('leave', () => {
 
   it('replaces a corrected request and sends it for approval again; only requests needing correction change', async () => {
     const [needing] = (await oauthGet(server, 'getLeaveDetailsByBank/C', demo)).json().leave as Leave[];
-    const correction = { requestId: needing.requestId, leaveType: 'SICK', fromDate: '20270112', toDate: '20270112', leaveUnits: 0.5, note: 'Half day' };
+    const correction = {
+      requestId: needing.requestId,
+      leaveType: 'SICK',
+      fromDate: '20270112',
+      toDate: '20270112',
+      leaveUnits: 0.5,
+      note: 'Half day',
+    };
     expect((await submit(correction)).statusCode).toBe(200);
     const [record] = (await oauthGet(server, `getLeaveDetails/${needing.requestId}`, demo)).json().leave as Leave[];
     expect(record).toMatchObject({ leaveStatus: 'O', fromDate: '20270112', leaveUnits: 0.5 });
@@ -126,7 +131,9 @@ describe('leave', () => {
     expect((await oauthPost(server, `setLeaveCancel/${open.requestId}`, demo, {})).statusCode).toBe(409);
     const [record] = (await oauthGet(server, `getLeaveDetails/${open.requestId}`, demo)).json().leave as Leave[];
     expect(record).toMatchObject({ leaveStatus: 'K', mayBeCancelled: 'N' });
-    expect(((await oauthGet(server, 'getLeaveDetailsByBank/O', demo)).json().leave as Leave[]).map((l) => l.requestId)).not.toContain(open.requestId);
+    expect(((await oauthGet(server, 'getLeaveDetailsByBank/O', demo)).json().leave as Leave[]).map((l) => l.requestId)).not.toContain(
+      open.requestId,
+    );
     expect((await range(open.fromDate!, open.toDate!)).map((l) => l.requestId)).not.toContain(open.requestId);
     expect((await oauthPost(server, 'setLeaveCancel/1', demo, {})).statusCode).toBe(404);
   });

@@ -57,8 +57,7 @@ function readSubmission(body: unknown, book: LeaveBook, minStartDate: string | u
  * the district's closed days), leave types, and new, corrected and cancelled requests.
  */
 export function leaveRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const bookOf = (request: Parameters<typeof signedIn>[0]) =>
-    context.leave.of(request.district, signedIn(request).record.employee.emplNo);
+  const bookOf = (request: Parameters<typeof signedIn>[0]) => context.leave.of(request.district, signedIn(request).record.employee.emplNo);
 
   app.get('/getLeaveList', async (request) => leaveBankList(bookOf(request)));
 

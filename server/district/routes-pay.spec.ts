@@ -29,10 +29,19 @@ describe('pay checks', () => {
     const all: CheckSummary[] = (await oauthGet(server, 'getPayList/0', demo)).json();
     expect(all.length).toBeGreaterThanOrEqual(12);
     for (const check of all) {
-      expect(check).toEqual({ checkNo: expect.stringMatching(/^\d+$/), checkDate: expect.stringMatching(/^\d{8}$/), checkAmt: expect.any(Number) });
+      expect(check).toEqual({
+        checkNo: expect.stringMatching(/^\d+$/),
+        checkDate: expect.stringMatching(/^\d{8}$/),
+        checkAmt: expect.any(Number),
+      });
       expect(check.checkDate <= '20261223').toBe(true);
     }
-    expect(all.map((c) => c.checkDate)).toEqual(all.map((c) => c.checkDate).sort().reverse());
+    expect(all.map((c) => c.checkDate)).toEqual(
+      all
+        .map((c) => c.checkDate)
+        .sort()
+        .reverse(),
+    );
     expect((await oauthGet(server, 'getPayList/1', demo)).json()).toEqual([all[0]]);
     expect((await oauthGet(server, 'getPayList/5', demo)).json()).toEqual(all.slice(0, 5));
     expect((await oauthGet(server, 'getPayList/x', demo)).statusCode).toBe(400);

@@ -40,10 +40,26 @@ describe('contact summary', () => {
       effectiveDate: '20270105',
     });
     expect(sent.statusCode).toBe(200);
-    expect(await summary()).toMatchObject({ lastName: 'Rivera-Lopez', middleName: '', homePhone: '916-555-0199', emailHome: '', effectiveDate: '20270105' });
+    expect(await summary()).toMatchObject({
+      lastName: 'Rivera-Lopez',
+      middleName: '',
+      homePhone: '916-555-0199',
+      emailHome: '',
+      effectiveDate: '20270105',
+    });
 
-    await oauthPost(server, 'setContactEmergency', demo, { emplNo, emergencyContact: 'Pat Rivera', emergencyPhone: '', emergencyCell: '916-555-0111', effectiveDate: '20270106' });
-    await oauthPost(server, 'setContactPhysician', demo, { physicianContact: 'Dr. Lee', physicianPhone: '916-555-0122', effectiveDate: '20270107' });
+    await oauthPost(server, 'setContactEmergency', demo, {
+      emplNo,
+      emergencyContact: 'Pat Rivera',
+      emergencyPhone: '',
+      emergencyCell: '916-555-0111',
+      effectiveDate: '20270106',
+    });
+    await oauthPost(server, 'setContactPhysician', demo, {
+      physicianContact: 'Dr. Lee',
+      physicianPhone: '916-555-0122',
+      effectiveDate: '20270107',
+    });
     await oauthPost(server, 'setContactPrivacy', demo, { emplNo, itemType: 'P', privacyFlag: true });
     await oauthPost(server, 'setPrintFlag', demo, { W2PrintFlag: 'N', ACAPrintFlag: 'Y' });
     expect(await summary()).toMatchObject({
@@ -93,7 +109,11 @@ describe('district permissions', () => {
       { emplNo: before.emplNo, firstName: 'Changed', city: 'Elsewhere', cellPhone: '916-555-0177', effectiveDate: '20270105' },
       riverValley.slug,
     );
-    expect(await summary(token, riverValley.slug)).toMatchObject({ firstName: before.firstName, city: before.city, cellPhone: '916-555-0177' });
+    expect(await summary(token, riverValley.slug)).toMatchObject({
+      firstName: before.firstName,
+      city: before.city,
+      cellPhone: '916-555-0177',
+    });
   });
 
   it('refuses the editors and the consent a district keeps closed, but takes its listings', async () => {

@@ -13,8 +13,7 @@ function isWireDate(text: unknown): text is string {
   return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The payload's text fields among `names`; undefined when any of them is there but not a text. */
 function textFields(body: Record<string, unknown>, names: readonly string[]): Record<string, string> | undefined {

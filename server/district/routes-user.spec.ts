@@ -133,7 +133,9 @@ describe('district profile', () => {
   });
 
   it('gives the sparse district few features and no directory', async () => {
-    const { settings, disclaimers } = (await server.app.inject({ url: `${base(pineRidge.slug)}/getProfile/${pineRidge.districtGuid}` })).json();
+    const { settings, disclaimers } = (
+      await server.app.inject({ url: `${base(pineRidge.slug)}/getProfile/${pineRidge.districtGuid}` })
+    ).json();
     const on = Object.keys(settings).filter((name) => settings[name] === 'Y' || settings[name] === 'on');
     expect(on).toEqual(['PayTitle', 'W2Title']);
     expect(settings.DirectoryDisplay).toBe('H');

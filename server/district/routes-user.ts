@@ -8,8 +8,7 @@ import { plainText, sameGuid, textField } from './replies';
 
 const TEMPORARY_PASSWORD_HOURS = 24;
 
-const ACTIVE_DIRECTORY_TEXT =
-  'Passwords for this district are managed in Active Directory. Please contact your technology help desk.';
+const ACTIVE_DIRECTORY_TEXT = 'Passwords for this district are managed in Active Directory. Please contact your technology help desk.';
 
 const isYes = (value: string | undefined) => value === 'Y' || value === 'on';
 
@@ -24,8 +23,14 @@ async function matchPassword(account: Account, password: string, now: number): P
 /** Sign-in, logout, the keep-alive, the district profile, and the password change and reset. */
 export function userRoutes(app: FastifyInstance, context: ServiceContext): void {
   const signInLimit = guessLimit(app, context, 'auth', (r) => textField(r.body, 'u') ?? '', { countSuccess: false, userPerAddress: true });
-  const changeLimit = guessLimit(app, context, 'change', (r) => r.userSession?.userKey ?? '', { countSuccess: false, userPerAddress: false });
-  const resetLimit = guessLimit(app, context, 'reset', (r) => textField(r.body, 'userId') ?? '', { countSuccess: true, userPerAddress: false });
+  const changeLimit = guessLimit(app, context, 'change', (r) => r.userSession?.userKey ?? '', {
+    countSuccess: false,
+    userPerAddress: false,
+  });
+  const resetLimit = guessLimit(app, context, 'reset', (r) => textField(r.body, 'userId') ?? '', {
+    countSuccess: true,
+    userPerAddress: false,
+  });
 
   app.post('/user/auth', { config: { access: 'open' }, ...signInLimit }, async (request, reply) => {
     const district = request.district;

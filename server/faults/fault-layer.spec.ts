@@ -38,7 +38,11 @@ describe('fault layer', () => {
     const token = await tokenFor(server, 'demo', 'demo1234');
     expect((await faults('POST', 'rules', { pathContains: 'getNews', status: 200, body: '{"news": [', times: 1 })).statusCode).toBe(200);
     const broken = await oauthGet(server, 'getNews/', token);
-    expect([broken.statusCode, broken.body, broken.headers['content-type']]).toEqual([200, '{"news": [', 'application/json; charset=utf-8']);
+    expect([broken.statusCode, broken.body, broken.headers['content-type']]).toEqual([
+      200,
+      '{"news": [',
+      'application/json; charset=utf-8',
+    ]);
     expect((await oauthGet(server, 'getNews/', token)).json().news.length).toBeGreaterThan(0);
   });
 

@@ -32,18 +32,16 @@ function refusal(request: FastifyRequest): [status: number, error: string] | und
 function withoutReasonPhrase(response: ServerResponse): void {
   const writeHead = response.writeHead.bind(response) as (...args: unknown[]) => ServerResponse;
   response.writeHead = ((statusCode: number, ...rest: unknown[]) =>
-    typeof rest[0] === 'string' ? writeHead(statusCode, '', ...rest.slice(1)) : writeHead(statusCode, '', ...rest)) as ServerResponse['writeHead'];
+    typeof rest[0] === 'string'
+      ? writeHead(statusCode, '', ...rest.slice(1))
+      : writeHead(statusCode, '', ...rest)) as ServerResponse['writeHead'];
 }
 
 /**
  * The test controls: disturb matching requests, expire every token, restore the seeded data,
  * and read the log of service requests. Installed only when the process runs for tests.
  */
-export function installFaultLayer(
-  app: FastifyInstance,
-  context: ServiceContext,
-  isServicePath: (url: string) => boolean,
-): void {
+export function installFaultLayer(app: FastifyInstance, context: ServiceContext, isServicePath: (url: string) => boolean): void {
   const rules = new FaultRules();
   const log = new RequestLog();
   /** Off: status lines carry no reason phrase, as over HTTP/2 ("HTTP/1.1 400 "). */

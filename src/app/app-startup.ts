@@ -53,7 +53,6 @@ export class AppStartup {
     if (this.hasRunningSession() && isBehindSignIn(this.router.routerState.snapshot.root)) this.sessionWatch.start();
   }
 
-
   private hasRunningSession(): boolean {
     const userName = this.storage.get(StoreKeys.userName);
     return (

@@ -14,8 +14,43 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 
-@Component({ selector: 'app-root', imports: [IonApp, IonRouterOutlet, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonMenuToggle, RouterLink],
-  template: `<ion-app><ion-menu contentId="main"><ion-header><ion-toolbar><ion-title>Menu</ion-title></ion-toolbar></ion-header>
-  <ion-content><ion-list>@for (p of pages; track p) {<ion-menu-toggle><ion-item [routerLink]="p"><ion-icon name="home" slot="start"/><ion-label>{{p}}</ion-label></ion-item></ion-menu-toggle>}</ion-list></ion-content></ion-menu>
-  <ion-router-outlet id="main"/></ion-app>` })
-export class App { pages = ['a', 'b']; }
+@Component({
+  selector: 'app-root',
+  imports: [
+    IonApp,
+    IonRouterOutlet,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonMenuToggle,
+    RouterLink,
+  ],
+  template: `<ion-app
+    ><ion-menu contentId="main"
+      ><ion-header
+        ><ion-toolbar><ion-title>Menu</ion-title></ion-toolbar></ion-header
+      >
+      <ion-content
+        ><ion-list>
+          @for (p of pages; track p) {
+            <ion-menu-toggle
+              ><ion-item [routerLink]="p"
+                ><ion-icon name="home" slot="start" /><ion-label>{{ p }}</ion-label></ion-item
+              ></ion-menu-toggle
+            >
+          }
+        </ion-list></ion-content
+      ></ion-menu
+    >
+    <ion-router-outlet id="main"
+  /></ion-app>`,
+})
+export class App {
+  pages = ['a', 'b'];
+}

@@ -7,5 +7,14 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { App } from './app';
 import { Page } from './page';
 
-bootstrapApplication(App, { providers: [provideZonelessChangeDetection(), provideIonicAngular(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-  provideRouter([{ path: 'a', component: Page }, { path: '', redirectTo: 'a', pathMatch: 'full' }])] });
+bootstrapApplication(App, {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter([
+      { path: 'a', component: Page },
+      { path: '', redirectTo: 'a', pathMatch: 'full' },
+    ]),
+  ],
+});

@@ -6,5 +6,14 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { App } from './app';
 
-bootstrapApplication(App, { providers: [provideZonelessChangeDetection(), provideIonicAngular(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-  provideRouter([{ path: 'a', loadComponent: () => import('./page').then(m => m.Page) }, { path: '', redirectTo: 'a', pathMatch: 'full' }])] });
+bootstrapApplication(App, {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter([
+      { path: 'a', loadComponent: () => import('./page').then((m) => m.Page) },
+      { path: '', redirectTo: 'a', pathMatch: 'full' },
+    ]),
+  ],
+});

@@ -29,9 +29,7 @@ export const harborPoint: DistrictDefinition = {
     MinStartDate: schoolYearStart(today),
   }),
   disclaimers: {
-    LoginPage:
-      'Sign in with your Harbor Point network account, the same user name and password you use for ' +
-      'district e-mail.',
+    LoginPage: 'Sign in with your Harbor Point network account, the same user name and password you use for ' + 'district e-mail.',
     ForgottenPasswordAD:
       'Harbor Point network passwords are managed by the Technology Department. To reset your password, ' +
       'call the Help Desk at (253) 555-0119 or use the self-service reset page from any district computer.',

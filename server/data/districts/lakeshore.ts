@@ -54,15 +54,11 @@ export const lakeshore: DistrictDefinition = {
     EmployeeInfo:
       'Please keep your contact information current. Changes to your name require a copy of your ' +
       'Social Security card, which you can bring to Personnel Services.',
-    ContactDetail:
-      'Changes you submit here are reviewed by Personnel Services and usually take effect within two ' +
-      'business days.',
+    ContactDetail: 'Changes you submit here are reviewed by Personnel Services and usually take effect within two ' + 'business days.',
     EmployeeDirectory:
       'The directory is for district business only. Do not share colleagues’ personal phone numbers or ' +
       'e-mail addresses outside the district.',
-    PayCheckPage:
-      'Pay stubs are available on payday. Paper stubs are no longer mailed to employees enrolled in ' +
-      'direct deposit.',
+    PayCheckPage: 'Pay stubs are available on payday. Paper stubs are no longer mailed to employees enrolled in ' + 'direct deposit.',
     W2Page:
       'W2 statements for the previous calendar year are posted by January 31. If you need a corrected ' +
       'W2 (Form W-2c), contact Payroll at (916) 555-0142.',
@@ -85,15 +81,13 @@ export const lakeshore: DistrictDefinition = {
       'cannot give tax advice; please consult a tax professional or the IRS Tax Withholding Estimator ' +
       'listed under Resources.',
     FederalTaxInstructions:
-      'Federal withholding follows your most recent Form W-4. Forms submitted before 2020 remain valid ' +
-      'until you submit a new one.',
+      'Federal withholding follows your most recent Form W-4. Forms submitted before 2020 remain valid ' + 'until you submit a new one.',
     StateTaxInstructions:
       'California withholding follows your Form DE 4. If you have not submitted one, withholding is ' +
       'based on single status with one allowance.',
     LocalTaxInstructions: 'No local income tax is withheld for work locations within Sacramento County.',
     LeaveBanks:
-      'Balances include leave approved through the last pay period. Pending requests are not deducted ' +
-      'until they are approved.',
+      'Balances include leave approved through the last pay period. Pending requests are not deducted ' + 'until they are approved.',
     LeaveDisclaim: 'The calendar shows approved and pending leave. Holidays and school breaks are not shown.',
     LeaveRequests:
       'Submit leave requests at least five working days in advance when possible. Requests for illness ' +
@@ -232,8 +226,7 @@ export const lakeshore: DistrictDefinition = {
     },
     {
       link_description:
-        'Employee Assistance Program: free and confidential counseling for employees and their families, ' +
-        'available 24 hours a day',
+        'Employee Assistance Program: free and confidential counseling for employees and their families, ' + 'available 24 hours a day',
       link_url: 'https://www.lakeshoreusd.example.org/hr/employee-assistance',
     },
     {

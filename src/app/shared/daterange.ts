@@ -15,8 +15,7 @@ export interface DatedEvent {
 export function eventsOnDay<T extends DatedEvent>(events: readonly T[], day: Date | null | undefined): T[] {
   if (!day) return [];
   return events.filter(
-    (event) =>
-      event.requestId !== null && isWithinInterval(day, { start: startOfDay(event.startsAt), end: endOfDay(event.endsAt) }),
+    (event) => event.requestId !== null && isWithinInterval(day, { start: startOfDay(event.startsAt), end: endOfDay(event.endsAt) }),
   );
 }
 

@@ -48,8 +48,7 @@ export const fromFieldDate = (text: unknown): Date | undefined => read(/^(\d{4})
  * A notification stamp as a moment of local time: an ISO date and time with a space for the "T"
  * (2016-03-01 14:05:00); undefined for any other text.
  */
-export const fromWireStamp = (text: unknown): Date | undefined =>
-  read(/^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/, text);
+export const fromWireStamp = (text: unknown): Date | undefined => read(/^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/, text);
 
 /**
  * The month/day/year form the screens show wire dates in: the first run of eight digits becomes

@@ -21,8 +21,6 @@ export const hmacInterceptor: HttpInterceptorFn = (req, next) => {
   const text = textToSign(req.method, address, req.headers.get('Content-Type') ?? '', xDate);
   const key = signingKeyKind(req.headers.get('X-User-Agent')) === 'ios' ? config.hmacKeyIos : config.hmacKeyAndroid;
   return from(hmac.encrypt(key, text)).pipe(
-    switchMap((signature) =>
-      next(req.clone({ setHeaders: { 'X-Date': xDate, Authorization: 'HMAC ' + signature } })),
-    ),
+    switchMap((signature) => next(req.clone({ setHeaders: { 'X-Date': xDate, Authorization: 'HMAC ' + signature } }))),
   );
 };

@@ -14,9 +14,7 @@ export class HmacService {
     // Browsers offer Web Crypto only to secure pages (HTTPS or this machine).
     if (!globalThis.crypto?.subtle) throw new Error('Cannot sign: this page was not opened over HTTPS, so Web Crypto is unavailable');
     const encoder = new TextEncoder();
-    const cryptoKey = await crypto.subtle.importKey('raw', encoder.encode(key), { name: 'HMAC', hash: 'SHA-512' }, false, [
-      'sign',
-    ]);
+    const cryptoKey = await crypto.subtle.importKey('raw', encoder.encode(key), { name: 'HMAC', hash: 'SHA-512' }, false, ['sign']);
     return toBase64(await crypto.subtle.sign('HMAC', cryptoKey, encoder.encode(text)));
   }
 }

@@ -100,13 +100,7 @@ export class HttpApi {
   }
 
   private checked<T>(response: HttpResponse<string>, body: unknown, parse: Parse<T>, composed: string): Answer<T> {
-    const { answer, mismatch } = checkedAnswer(
-      response.status,
-      statusTextOf(response),
-      body,
-      response.url ?? composed,
-      parse,
-    );
+    const { answer, mismatch } = checkedAnswer(response.status, statusTextOf(response), body, response.url ?? composed, parse);
     // Logged without the address: some carry the access token.
     if (mismatch) this.log.warn('A success answer did not have the expected shape; treated as no answer');
     return answer;

@@ -5,11 +5,12 @@ describe('InFlight', () => {
   it('lets a read asked for while the same one is under way join it, and sends anew once it has answered', () => {
     const inFlight = new InFlight<string>();
     const answers: Subject<string>[] = [];
-    const start = () => defer(() => {
-      const answer = new Subject<string>();
-      answers.push(answer);
-      return answer;
-    });
+    const start = () =>
+      defer(() => {
+        const answer = new Subject<string>();
+        answers.push(answer);
+        return answer;
+      });
     const seen: string[] = [];
     inFlight.join('a', start).subscribe((v) => seen.push('1:' + v));
     inFlight.join('a', start).subscribe((v) => seen.push('2:' + v));

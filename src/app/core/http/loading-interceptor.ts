@@ -8,8 +8,7 @@ import { EndpointService } from './endpoint-service';
 export const loadingInterceptor: HttpInterceptorFn = (req, next) => {
   const endpoints = inject(EndpointService);
   const events = inject(AppEvents);
-  const counts =
-    (endpoints.isDiscoveryRequest(req.url) || endpoints.isDistrictRequest(req.url)) && !req.url.includes('ping');
+  const counts = (endpoints.isDiscoveryRequest(req.url) || endpoints.isDistrictRequest(req.url)) && !req.url.includes('ping');
   if (!counts) return next(req);
   events.emit('loading:show');
   return next(req).pipe(finalize(() => events.emit('loading:hide')));

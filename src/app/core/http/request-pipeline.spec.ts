@@ -145,7 +145,9 @@ describe('request pipeline', () => {
     (await sent(ADMIN + 'discovery/ziplookup/1')).flush('', { status: 401, statusText: 'Unauthorized' });
     for (const path of ['a', 'b', 'c']) api.post(BASE + 'user/' + path, { p: 'x' }, anyBody).subscribe((a) => answers.push(a));
     await settle();
-    http.expectOne(BASE + 'user/a').flush('The new password must be at least 8 characters long.', { status: 400, statusText: 'Bad Request' });
+    http
+      .expectOne(BASE + 'user/a')
+      .flush('The new password must be at least 8 characters long.', { status: 400, statusText: 'Bad Request' });
     // An HTTP/2 answer has no reason phrase.
     http.expectOne(BASE + 'user/b').flush('', { status: 429, statusText: '' });
     http.expectOne(BASE + 'user/c').flush('{}', { status: 200, statusText: '' });
@@ -214,7 +216,9 @@ describe('request pipeline', () => {
     api.get(ADMIN + 'discovery/ziplookup/95814', anyBody).subscribe((a) => answers.push(a));
     await settle();
     http.expectNone(ADMIN + 'discovery/ziplookup/95814');
-    expect(answers).toEqual([{ status: 0, statusText: '', data: null, body: null, url: ADMIN + 'discovery/ziplookup/95814', notSent: true }]);
+    expect(answers).toEqual([
+      { status: 0, statusText: '', data: null, body: null, url: ADMIN + 'discovery/ziplookup/95814', notSent: true },
+    ]);
     expect(seen).toEqual(['loading:show', 'loading:hide']);
     expect(logged).toHaveBeenCalledWith(expect.any(String), 'Cannot sign: no Web Crypto');
   });
@@ -234,7 +238,9 @@ describe('request pipeline', () => {
     const answers: Answer[] = [];
     // No base URI: the sign-in's address is relative, so it would go to the app's own origin.
     api.post('user/auth', { u: 'demo', p: 'secret' }, anyBody).subscribe((a) => answers.push(a));
-    api.get('http://elsewhere.example/getNews/', anyBody, { headers: { Authorization: 'OAuth t' }, token: 't' }).subscribe((a) => answers.push(a));
+    api
+      .get('http://elsewhere.example/getNews/', anyBody, { headers: { Authorization: 'OAuth t' }, token: 't' })
+      .subscribe((a) => answers.push(a));
     TestBed.inject(EndpointService).setBaseUri('http://district.example/d/x');
     api.post('http://district.example/d/x/QRV/user/auth', { u: 'demo', p: 'secret' }, anyBody).subscribe((a) => answers.push(a));
     api.get('http://district.example/d/x/QRV/admin/ping/t', anyBody).subscribe((a) => answers.push(a));

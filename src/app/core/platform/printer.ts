@@ -73,9 +73,7 @@ export class PrinterAdapter {
  * of its own.
  */
 export function printableDocument(pictures: readonly string[], title: string): string {
-  const images = pictures
-    .map((src, i) => `<img src="${escapeHtml(src)}" alt="Page ${i + 1}"><div class="page-break"></div>`)
-    .join('');
+  const images = pictures.map((src, i) => `<img src="${escapeHtml(src)}" alt="Page ${i + 1}"><div class="page-break"></div>`).join('');
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<title>${escapeHtml(title)}</title>` +

@@ -33,16 +33,12 @@ export class UserService {
   }
 
   changePassword(request: { oldp: string; newp: string }): Observable<Answer> {
-    return this.district
-      .post('user/changePassword', request, anyBody)
-      .pipe(tap((a) => this.noteToken(a)));
+    return this.district.post('user/changePassword', request, anyBody).pipe(tap((a) => this.noteToken(a)));
   }
 
   /** Sent before any sign-in, so its header carries no valid token; the district accepts that. */
   resetPassword(request: { userId: string; dob: string; districtGuid: string }): Observable<Answer> {
-    return this.district
-      .post('user/forgotPassword', request, anyBody)
-      .pipe(tap((a) => this.noteToken(a)));
+    return this.district.post('user/forgotPassword', request, anyBody).pipe(tap((a) => this.noteToken(a)));
   }
 
   getOldPassword(): string {

@@ -16,7 +16,11 @@ describe('screenInUse', () => {
     ['a plain screen coming in over a leaving form', `<ion-router-outlet>${form}${plain}</ion-router-outlet>`, false],
     ['a form coming in over a leaving plain screen', `<ion-router-outlet>${plain}${form}</ion-router-outlet>`, true],
     ['a document open over a plain screen', `<ion-router-outlet>${plain}</ion-router-outlet><ion-modal></ion-modal>`, true],
-    ['a closed document over a plain screen', `<ion-router-outlet>${plain}</ion-router-outlet><ion-modal class="overlay-hidden"></ion-modal>`, false],
+    [
+      'a closed document over a plain screen',
+      `<ion-router-outlet>${plain}</ion-router-outlet><ion-modal class="overlay-hidden"></ion-modal>`,
+      false,
+    ],
   ])('%s', (_, body, inUse) => {
     const { doc, last } = outlet(body);
     expect(screenInUse(doc, last)).toBe(inUse);

@@ -7,7 +7,8 @@ import { filter } from 'rxjs';
 export const UPDATE_READY_TEXT = 'A new version is ready';
 
 /** What a reload would lose: anything that takes input on the screen on show. */
-const FIELDS = 'ion-input, ion-textarea, ion-select, ion-datetime, ion-searchbar, ion-checkbox, ion-toggle, ion-radio-group, input, textarea, select';
+const FIELDS =
+  'ion-input, ion-textarea, ion-select, ion-datetime, ion-searchbar, ion-checkbox, ion-toggle, ion-radio-group, input, textarea, select';
 
 /**
  * Whether the screen on show holds a form or an open document (documents and pickers open in

@@ -25,11 +25,15 @@ describe('compensationService', () => {
     ['a salary record without any of its fields is no answer', () => compensation().getSalaryBenefits(), { message: 'ok' }, false],
     ['a salary record with one field is an answer', () => compensation().getSalaryBenefits(), { benefits: [] }, true],
     ['an empty withholding record is no answer', () => compensation().getTaxWithhold(), {}, false],
-    ['a withholding record with one field of the wrong kind is an answer', () => compensation().getTaxWithhold(), { fedAddlWithhold: true }, true],
+    [
+      'a withholding record with one field of the wrong kind is an answer',
+      () => compensation().getTaxWithhold(),
+      { fedAddlWithhold: true },
+      true,
+    ],
   ])('%s', async (_, call, body, answer) => {
     api.reply = { status: 200, body };
     const { status, data } = await firstValueFrom(call());
     expect([status, data !== null]).toEqual(answer ? [200, true] : [0, false]);
   });
-
 });

@@ -23,7 +23,15 @@ export interface SalaryBenefits {
   benefits: { title: string; amount: string }[];
 }
 
-const SALARY_BENEFITS_FIELDS = ['totalSalary', 'totalBenefitCost', 'totalEmplComp', 'benefitPerEarn', 'benefitPerComp', 'salary', 'benefits'];
+const SALARY_BENEFITS_FIELDS = [
+  'totalSalary',
+  'totalBenefitCost',
+  'totalEmplComp',
+  'benefitPerEarn',
+  'benefitPerComp',
+  'salary',
+  'benefits',
+];
 
 export const parseSalaryBenefits: Parse<SalaryBenefits> = (answer) => {
   const body = recordWithAny(answer, SALARY_BENEFITS_FIELDS);
@@ -36,7 +44,11 @@ export const parseSalaryBenefits: Parse<SalaryBenefits> = (answer) => {
     benefitPerEarn: text(body['benefitPerEarn']),
     benefitPerComp: text(body['benefitPerComp']),
     salary: {
-      salaryDetail: records(salary['salaryDetail']).map((l) => ({ title: text(l['title']), rate: text(l['rate']), amount: text(l['amount']) })),
+      salaryDetail: records(salary['salaryDetail']).map((l) => ({
+        title: text(l['title']),
+        rate: text(l['rate']),
+        amount: text(l['amount']),
+      })),
       totalSalary: text(salary['totalSalary']),
       paidToDate: text(salary['paidToDate']),
     },

@@ -77,10 +77,22 @@ describe('salary and tax screens', () => {
     api.reply = { status: 200, body: { fedExempt: 'E', stateExempt: 'X', fedW4SubmitDate: '20191231', fedAddlWithhold: '' } };
     const c = TestBed.inject(TaxWithholdCtrl);
     c.getTaxWithhold();
-    expect(c.taxWithhold.value()).toMatchObject({ fedExemptCode: 'E', fedExempt: 'Exempt', stateExemptCode: 'X', stateExempt: 'X', locExempt: '' });
+    expect(c.taxWithhold.value()).toMatchObject({
+      fedExemptCode: 'E',
+      fedExempt: 'Exempt',
+      stateExemptCode: 'X',
+      stateExempt: 'X',
+      locExempt: '',
+    });
     expect(c.taxWithhold.value()?.fedAddlWithhold).toBe('');
     expect(c.taxWithhold.value()?.stateAddlWithhold).toBeUndefined();
-    expect([c.fedW4IsPre2020(), c.qrv3ShowFedTax(), c.qrv3ShowStateTax(), c.qrv3ShowLocalTax(), c.showResources()]).toEqual([true, 'Y', 'N', '', 'Y']);
+    expect([c.fedW4IsPre2020(), c.qrv3ShowFedTax(), c.qrv3ShowStateTax(), c.qrv3ShowLocalTax(), c.showResources()]).toEqual([
+      true,
+      'Y',
+      'N',
+      '',
+      'Y',
+    ]);
   });
 
   it('keeps what both screens showed when a reload fails, and says why', () => {

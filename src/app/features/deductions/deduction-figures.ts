@@ -8,9 +8,30 @@ import { DeductionDetail } from './deduction-service';
 type Figure = keyof DeductionDetail;
 
 const GROUPS: readonly { heading: string; rows: readonly [string, Figure][] }[] = [
-  { heading: 'Current', rows: [['Employee', 'curEmployee'], ['Employer', 'curEmployer'], ['Salary', 'curSalary']] },
-  { heading: 'Calendar Year to Date', rows: [['Employee', 'calEmployee'], ['Employer', 'calEmployer'], ['Salary', 'calSalary']] },
-  { heading: 'Fiscal Year to Date', rows: [['Employee', 'fisEmployee'], ['Employer', 'fisEmployer'], ['Salary', 'fisSalary']] },
+  {
+    heading: 'Current',
+    rows: [
+      ['Employee', 'curEmployee'],
+      ['Employer', 'curEmployer'],
+      ['Salary', 'curSalary'],
+    ],
+  },
+  {
+    heading: 'Calendar Year to Date',
+    rows: [
+      ['Employee', 'calEmployee'],
+      ['Employer', 'calEmployer'],
+      ['Salary', 'calSalary'],
+    ],
+  },
+  {
+    heading: 'Fiscal Year to Date',
+    rows: [
+      ['Employee', 'fisEmployee'],
+      ['Employer', 'fisEmployer'],
+      ['Salary', 'fisSalary'],
+    ],
+  },
 ];
 
 /** The current, calendar-year and fiscal-year figures that both detail screens end with. */
@@ -21,10 +42,15 @@ const GROUPS: readonly { heading: string; rows: readonly [string, Figure][] }[] 
   template: `
     <ion-list lines="full">
       @for (group of groups; track group.heading) {
-        <ion-item-divider class="section-heading"><ion-label>{{ group.heading }}</ion-label></ion-item-divider>
+        <ion-item-divider class="section-heading"
+          ><ion-label>{{ group.heading }}</ion-label></ion-item-divider
+        >
         @for (row of group.rows; track row[1]) {
           <ion-item>
-            <ion-label class="row"><span class="row-label">{{ row[0] }}</span><span class="figure">{{ detail()[row[1]] }}</span></ion-label>
+            <ion-label class="row"
+              ><span class="row-label">{{ row[0] }}</span
+              ><span class="figure">{{ detail()[row[1]] }}</span></ion-label
+            >
           </ion-item>
         }
       }

@@ -1,7 +1,13 @@
 import { addDirectDepositAllowed, groupDeductions, maxActiveDD } from './deduction-groups';
 import { Deduction } from './deduction-service';
 
-const d = (name: string, status: string, employeePaid: string | number = '$1.00', employerPaid: string | number = '$1.00', isDirectDeposit = 'N'): Deduction => ({
+const d = (
+  name: string,
+  status: string,
+  employeePaid: string | number = '$1.00',
+  employerPaid: string | number = '$1.00',
+  isDirectDeposit = 'N',
+): Deduction => ({
   deductCode: name.toUpperCase(),
   name,
   status,

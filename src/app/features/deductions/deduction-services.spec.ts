@@ -53,7 +53,12 @@ describe('deductionService and directDepositService', () => {
   });
 
   it.each<[string, unknown, number, unknown]>([
-    ['amounts kept as numbers or read as text', { deduct: [{ deductCode: 'M', name: 'Med', status: 'A', employeePaid: 0, employerPaid: '$1.00' }, 'junk'] }, 200, [{ deductCode: 'M', name: 'Med', status: 'A', employeePaid: 0, employerPaid: '$1.00', isDirectDeposit: '' }]],
+    [
+      'amounts kept as numbers or read as text',
+      { deduct: [{ deductCode: 'M', name: 'Med', status: 'A', employeePaid: 0, employerPaid: '$1.00' }, 'junk'] },
+      200,
+      [{ deductCode: 'M', name: 'Med', status: 'A', employeePaid: 0, employerPaid: '$1.00', isDirectDeposit: '' }],
+    ],
     ['an empty list', { deduct: [] }, 200, []],
     ['a body without the list', {}, 0, null],
     ['a text body', 'maintenance', 0, null],

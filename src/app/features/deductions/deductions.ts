@@ -18,7 +18,20 @@ import { DeductionCtrl } from './deduction-ctrl';
 /** "Deductions & Benefits": fetched again on every entry, so a direct deposit just added shows. */
 @Component({
   selector: 'app-deductions',
-  imports: [NgTemplateOutlet, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonButton, IonIcon, TitleBar, DistrictMessage, LoadFailure, DeductionAmountPipe],
+  imports: [
+    NgTemplateOutlet,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    TitleBar,
+    DistrictMessage,
+    LoadFailure,
+    DeductionAmountPipe,
+  ],
   providers: [DeductionCtrl],
   templateUrl: './deductions.html',
   styleUrl: './deductions.scss',

@@ -1,4 +1,11 @@
-import { DIRECT_DEPOSIT_ERRORS as E, DirectDepositFields, amountNumber, digitGuard, isAmountKey, validateRequiredFields } from './direct-deposit-checks';
+import {
+  DIRECT_DEPOSIT_ERRORS as E,
+  DirectDepositFields,
+  amountNumber,
+  digitGuard,
+  isAmountKey,
+  validateRequiredFields,
+} from './direct-deposit-checks';
 
 const filled: DirectDepositFields = {
   deductCode: 'DD3',
@@ -12,8 +19,23 @@ const filled: DirectDepositFields = {
 
 describe('direct deposit save checks', () => {
   it('lists every required field of an empty form, in order', () => {
-    const empty = { deductCode: '', status: '', employeePaid: '', routingNumber: '', accountType: '', accountNumber: '', confirmAccountNumber: '' };
-    expect(validateRequiredFields(empty)).toEqual([E.deductCode, E.status, E.employeePaid, E.routingNumber, E.accountType, E.accountNumber]);
+    const empty = {
+      deductCode: '',
+      status: '',
+      employeePaid: '',
+      routingNumber: '',
+      accountType: '',
+      accountNumber: '',
+      confirmAccountNumber: '',
+    };
+    expect(validateRequiredFields(empty)).toEqual([
+      E.deductCode,
+      E.status,
+      E.employeePaid,
+      E.routingNumber,
+      E.accountType,
+      E.accountNumber,
+    ]);
   });
 
   it.each<[string, Partial<DirectDepositFields>, string[]]>([

@@ -1,8 +1,7 @@
 // The rules of the direct deposit form: what may be typed, how a received amount is read, and
 // the save checks.
 
-export const ROUTE_LOOKUP_ERROR =
-  'No bank found to match the Routing Number; contact HR to add your bank if the number is correct.';
+export const ROUTE_LOOKUP_ERROR = 'No bank found to match the Routing Number; contact HR to add your bank if the number is correct.';
 
 export const DIRECT_DEPOSIT_ERRORS = {
   deductCode: 'Deduction Code is required.',

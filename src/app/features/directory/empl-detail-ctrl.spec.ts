@@ -33,19 +33,32 @@ function setUp(directoryDisplay: string | undefined, body: object = colleague) {
       EmplDetailCtrl,
       { provide: EmployeeService, useValue: { getEmployee: () => of(answerOf(body)) } },
       { provide: SessionService, useValue: { endSession: () => handed.push('end'), isUserLoggedIn: () => true } },
-      { provide: DistrictSettingsStore, useValue: { settings: () => (directoryDisplay === undefined ? {} : { DirectoryDisplay: directoryDisplay }) } },
+      {
+        provide: DistrictSettingsStore,
+        useValue: { settings: () => (directoryDisplay === undefined ? {} : { DirectoryDisplay: directoryDisplay }) },
+      },
       {
         provide: ActionSheetController,
         useValue: {
           create: async (options: ActionSheetOptions) => {
             sheets.push(options);
-            return { style: { setProperty: () => undefined }, present: async () => undefined, dismiss: async () => true, onDidDismiss: () => Promise.resolve({}), remove: () => undefined };
+            return {
+              style: { setProperty: () => undefined },
+              present: async () => undefined,
+              dismiss: async () => true,
+              onDidDismiss: () => Promise.resolve({}),
+              remove: () => undefined,
+            };
           },
         },
       },
       {
         provide: SystemHandlers,
-        useValue: { call: (n: string) => handed.push('tel:' + n), text: (n: string) => handed.push('sms:' + n), mail: (a: string) => handed.push('mailto:' + a) },
+        useValue: {
+          call: (n: string) => handed.push('tel:' + n),
+          text: (n: string) => handed.push('sms:' + n),
+          mail: (a: string) => handed.push('mailto:' + a),
+        },
       },
     ],
   });

@@ -62,7 +62,12 @@ describe('EmplDirCtrl', () => {
       await settle();
       steps.push([shownCount(ctrl), ctrl.moreToLoad()]);
     }
-    expect(steps).toEqual([[25, true], [50, true], [60, false], [60, false]]);
+    expect(steps).toEqual([
+      [25, true],
+      [50, true],
+      [60, false],
+      [60, false],
+    ]);
     expect(completed).toBe(3);
     expect(ctrl.curLimit()).toBe(75);
   });
@@ -181,7 +186,12 @@ describe('EmplDirCtrl', () => {
       TestBed.inject(StorageService).add('accessToken', 'tok-1');
       first.answers[0].next(many());
       await settle();
-      expect(first.ctrl.groups()[0].entries.slice(0, 2).map((e) => e.emplName)).toEqual(['Name 00001', 'Name 00002']);
+      expect(
+        first.ctrl
+          .groups()[0]
+          .entries.slice(0, 2)
+          .map((e) => e.emplName),
+      ).toEqual(['Name 00001', 'Name 00002']);
       first.ctrl.getAllEmployeesForDistrict();
       expect([first.suffixes.length, first.ctrl.matchCount()]).toEqual([1, 300]);
       TestBed.inject(StorageService).add('accessToken', 'tok-2');

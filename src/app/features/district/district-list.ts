@@ -26,7 +26,8 @@ import { DistrictSearchCtrl } from './district-search-ctrl';
 /** Takes the search input, shows the districts found and lets the user pick one. */
 @Component({
   selector: 'app-district-list',
-  imports: [TextChange, 
+  imports: [
+    TextChange,
     OfflineBanner,
     IonHeader,
     IonToolbar,

@@ -29,7 +29,13 @@ const lakeshore: DistrictRecord = {
   districtName: 'Lakeshore Unified School District',
   dataUrl: 'https://lakeshore.example/d/lakeshore',
 };
-const ok = (data: DistrictRecord[]): Answer<DistrictRecord[]> => ({ status: 200, statusText: 'OK', data, body: { districts: data }, url: '' });
+const ok = (data: DistrictRecord[]): Answer<DistrictRecord[]> => ({
+  status: 200,
+  statusText: 'OK',
+  data,
+  body: { districts: data },
+  url: '',
+});
 
 describe('districtSearchCtrl', () => {
   let store: MemoryStore;
@@ -184,11 +190,23 @@ describe('districtSearchCtrl', () => {
 
   describe('lookup answers', () => {
     it.each([
-      ['a 401 of the discovery service (a wrong clock)', { status: 401, statusText: 'Unauthorized', data: null, body: null, url: '' }, LOOKUP_REFUSED_TEXT],
+      [
+        'a 401 of the discovery service (a wrong clock)',
+        { status: 401, statusText: 'Unauthorized', data: null, body: null, url: '' },
+        LOOKUP_REFUSED_TEXT,
+      ],
       ['a 404', { status: 404, statusText: 'Not Found', data: null, body: 'gone', url: '' }, NOT_ENABLED_TEXT],
       ['no answer at all (no connection)', { status: 0, statusText: '', data: null, body: null, url: '' }, CONNECTION_ERROR_TEXT],
-      ['an answer that could not be read', { status: 0, statusText: '', data: null, body: 'x', url: '', unreadable: true as const }, NOT_ENABLED_TEXT],
-      ['a lookup that never left the phone (signing failed)', { status: 0, statusText: '', data: null, body: null, url: '', notSent: true as const }, NOT_ENABLED_TEXT],
+      [
+        'an answer that could not be read',
+        { status: 0, statusText: '', data: null, body: 'x', url: '', unreadable: true as const },
+        NOT_ENABLED_TEXT,
+      ],
+      [
+        'a lookup that never left the phone (signing failed)',
+        { status: 0, statusText: '', data: null, body: null, url: '', notSent: true as const },
+        NOT_ENABLED_TEXT,
+      ],
       ['a success that finds nothing', ok([]), NOT_ENABLED_TEXT],
     ])('%s shows one message and keeps the form', (_, answer, message) => {
       const ctrl = create();
@@ -232,7 +250,12 @@ describe('districtSearchCtrl', () => {
       ['only the usable rows of a damaged list', { districts: [lakeshore, null, { districtName: 'x' }] }, [lakeshore]],
       [
         'no district whose data address is not http(s)',
-        { districts: ['javascript:alert(1)', 'data:text/html,x', '/d/relative', 'lakeshore.example'].map((dataUrl) => ({ ...lakeshore, dataUrl })) },
+        {
+          districts: ['javascript:alert(1)', 'data:text/html,x', '/d/relative', 'lakeshore.example'].map((dataUrl) => ({
+            ...lakeshore,
+            dataUrl,
+          })),
+        },
         [],
       ],
       ['no district under the discovery address', { districts: [{ ...lakeshore, dataUrl: ADMIN + 'd/x' }, lakeshore] }, [lakeshore]],
@@ -245,9 +268,12 @@ describe('districtSearchCtrl', () => {
         providers: [{ provide: ConfigurationService, useValue: { discoveryEndpoint: ADMIN } }, ...memoryStoreProviders(store)],
       }).inject(EndpointService);
       expect(
-        [ADMIN + 'x', ADMIN.toUpperCase() + 'x', 'https://discovery.example/other/../MobileDiscovery1.3.1/DiscoveryService.svc/Admin', lakeshore.dataUrl].map(
-          (dataUrl) => service.isUnderAdminUri(dataUrl),
-        ),
+        [
+          ADMIN + 'x',
+          ADMIN.toUpperCase() + 'x',
+          'https://discovery.example/other/../MobileDiscovery1.3.1/DiscoveryService.svc/Admin',
+          lakeshore.dataUrl,
+        ].map((dataUrl) => service.isUnderAdminUri(dataUrl)),
       ).toEqual([true, true, true, false]);
     });
   });

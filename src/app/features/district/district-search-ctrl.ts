@@ -19,8 +19,7 @@ import { DISTRICT_LIST_ADDRESS } from './district-addresses';
 
 export const NOT_ENABLED_TEXT = 'Velmora is not enabled for a district matching your search.';
 export const MISSING_NAME_OR_STATE_TEXT = 'Please enter both a district name and a state.';
-export const POSITION_UNAVAILABLE_TEXT =
-  'Unable to read your position; enable Location Services or check your connection.';
+export const POSITION_UNAVAILABLE_TEXT = 'Unable to read your position; enable Location Services or check your connection.';
 /** The discovery service refuses lookups whose date is off, as it is on a phone whose clock is wrong. */
 export const LOOKUP_REFUSED_TEXT =
   "The district search was refused. Please check that your phone's date and time are set correctly, then try again.";
@@ -65,7 +64,11 @@ export class DistrictSearchCtrl {
 
   readonly mode = this.districtService.originatingPage;
   /** The choice field offers the codes alone, in alphabetical order. */
-  readonly stateCodes = computed(() => this.states().map((s) => s.stateCode).sort());
+  readonly stateCodes = computed(() =>
+    this.states()
+      .map((s) => s.stateCode)
+      .sort(),
+  );
   readonly canSearchByName = computed(() => this.districtName().trim() !== '' && this.districtState() !== '');
   readonly canSearchByZip = computed(() => this.districtZip() !== '' && this.validZip());
   readonly hasMessages = computed(() => this.errors().length > 0 || this.geolocationError() !== '');
@@ -125,9 +128,7 @@ export class DistrictSearchCtrl {
       this.geolocationError.set(POSITION_UNAVAILABLE_TEXT);
       return;
     }
-    this.districtService
-      .getDistrictsByGeo(position.latitude, position.longitude)
-      .subscribe((a) => this.districtResultHandler(a));
+    this.districtService.getDistrictsByGeo(position.latitude, position.longitude).subscribe((a) => this.districtResultHandler(a));
   }
 
   searchDistrictsByRecent(): void {

@@ -17,7 +17,14 @@ describe('recent districts', () => {
     ['picking the newest again changes nothing', 'ABC', 'A', 'ABC'],
     ['a list longer than five is cut back', 'BCDEFG', 'A', 'ABCDE'],
   ])('%s', (_, before, picked, after) => {
-    expect(ids(withRecentDistrict([...before].map((id) => d(id)), d(picked)))).toBe(after);
+    expect(
+      ids(
+        withRecentDistrict(
+          [...before].map((id) => d(id)),
+          d(picked),
+        ),
+      ),
+    ).toBe(after);
   });
 
   it('keeps the newest record of a district picked again', () => {

@@ -40,21 +40,29 @@ describe('homeCtrl', () => {
   let headlines: Subject<NewsItem>[];
   let documents: Subject<DocumentAnswer | null>[];
   let payment: { getPayCheckList: ReturnType<typeof vi.fn>; getPayCheckDetail: ReturnType<typeof vi.fn> };
-  let information: { getResources: ReturnType<typeof vi.fn>; getNotifications: ReturnType<typeof vi.fn>; setNotification: ReturnType<typeof vi.fn> };
+  let information: {
+    getResources: ReturnType<typeof vi.fn>;
+    getNotifications: ReturnType<typeof vi.fn>;
+    setNotification: ReturnType<typeof vi.fn>;
+  };
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let browser: { openExternal: ReturnType<typeof vi.fn> };
 
-  const answerOf = <T>(answers: Subject<T>[]) => () => {
-    const answer = new Subject<T>();
-    answers.push(answer);
-    return answer;
-  };
+  const answerOf =
+    <T>(answers: Subject<T>[]) =>
+    () => {
+      const answer = new Subject<T>();
+      answers.push(answer);
+      return answer;
+    };
   /** Each call's answer is pushed as the body the district sent; undefined stands for a failed call. */
-  const bodyAnswerOf = <T>(answers: Subject<unknown>[], parse: Parse<T>) => () => {
-    const body = new Subject<unknown>();
-    answers.push(body);
-    return body.pipe(map((b) => checkedAnswer(b === undefined ? 500 : 200, '', b ?? null, '', parse).answer));
-  };
+  const bodyAnswerOf =
+    <T>(answers: Subject<unknown>[], parse: Parse<T>) =>
+    () => {
+      const body = new Subject<unknown>();
+      answers.push(body);
+      return body.pipe(map((b) => checkedAnswer(b === undefined ? 500 : 200, '', b ?? null, '', parse).answer));
+    };
 
   function create(): HomeCtrl {
     menu = { setDraggable: vi.fn() };
@@ -300,8 +308,20 @@ describe('homeCtrl', () => {
     ['no notifications at all', [], 0, 'none', undefined],
     ['a failed call, counted as none', undefined, 2, 'none', undefined],
     ['only read ones', [notification(1, 'R', '2016-03-01 08:00:00')], 0, 'no-new', '/app/notificationList/0'],
-    ['one unread', [notification(1, 'R', '2016-03-01 08:00:00'), notification(2, 'U', '2016-02-28 08:00:00')], 1, 'one-new', '/app/notificationDetail'],
-    ['several unread', [notification(2, 'U', '2016-02-28 08:00:00'), notification(1, 'U', '2016-03-01 08:00:00')], 2, 'several-new', '/app/notificationList/0'],
+    [
+      'one unread',
+      [notification(1, 'R', '2016-03-01 08:00:00'), notification(2, 'U', '2016-02-28 08:00:00')],
+      1,
+      'one-new',
+      '/app/notificationDetail',
+    ],
+    [
+      'several unread',
+      [notification(2, 'U', '2016-02-28 08:00:00'), notification(1, 'U', '2016-03-01 08:00:00')],
+      2,
+      'several-new',
+      '/app/notificationList/0',
+    ],
   ])('shows the notification card for %s and leads the tap to its place', (_, body, unread, state, opens) => {
     const ctrl = create();
     storage.add('unreadNotifications', unread);

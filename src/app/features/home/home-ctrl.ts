@@ -122,35 +122,27 @@ export class HomeCtrl {
   reloadData(): void {
     this.hasNotifications.set(true);
     const reads = this.homeReads.take();
-    reads.payChecks
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer) => {
-        const last = answer.data?.[0];
-        this.payChecks.set(isRecord(last) ? last : {});
-      });
-    reads.notifications
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer) => {
-        // The dashboard shows no errors: a failed call counts as no notifications.
-        const list = answer.data ?? [];
-        if (!list.length) {
-          this.hasNotifications.set(false);
-          return;
-        }
-        // Without an unread one in the list the card keeps the one it had.
-        const unread = newestUnread(list);
-        if (unread) this.notifications.set(unread);
-      });
-    reads.resources
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer) => {
-        // No link in the answer, a failed call's included, keeps the card as it was.
-        const [first] = answer.data ?? [];
-        if (first) this.resources.set(first);
-      });
-    reads.headline
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((headline) => this.headlineNews.set(headline));
+    reads.payChecks.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
+      const last = answer.data?.[0];
+      this.payChecks.set(isRecord(last) ? last : {});
+    });
+    reads.notifications.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
+      // The dashboard shows no errors: a failed call counts as no notifications.
+      const list = answer.data ?? [];
+      if (!list.length) {
+        this.hasNotifications.set(false);
+        return;
+      }
+      // Without an unread one in the list the card keeps the one it had.
+      const unread = newestUnread(list);
+      if (unread) this.notifications.set(unread);
+    });
+    reads.resources.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
+      // No link in the answer, a failed call's included, keeps the card as it was.
+      const [first] = answer.data ?? [];
+      if (first) this.resources.set(first);
+    });
+    reads.headline.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((headline) => this.headlineNews.set(headline));
     this.readUnreadCount();
   }
 

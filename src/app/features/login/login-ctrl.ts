@@ -127,9 +127,7 @@ export class LoginCtrl {
     const activeDirectory = isOn(this.districtSettings.settings()?.['ActiveDirectory']);
     this.forgotPasswordSetting.set(activeDirectory);
     this.Disclaimer.set(textOf(messages['LoginPage']));
-    this.forgotPasswordDisclaimer.set(
-      textOf(activeDirectory ? messages['ForgottenPasswordAD'] : messages['ForgottenPassword']),
-    );
+    this.forgotPasswordDisclaimer.set(textOf(activeDirectory ? messages['ForgottenPasswordAD'] : messages['ForgottenPassword']));
   }
 
   setRememberMe(on: boolean): void {

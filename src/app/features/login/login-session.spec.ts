@@ -29,9 +29,16 @@ describe('storing a sign-in answer', () => {
       'demo',
     );
     expect(
-      ['accessToken', 'unreadNotifications', 'expiresIn', 'empl_no', 'userFirstName', 'userLastName', 'changePasswordRequired', 'userName'].map(
-        (key) => storage.get(key),
-      ),
+      [
+        'accessToken',
+        'unreadNotifications',
+        'expiresIn',
+        'empl_no',
+        'userFirstName',
+        'userLastName',
+        'changePasswordRequired',
+        'userName',
+      ].map((key) => storage.get(key)),
     ).toEqual(['tok-1', '3', '900', '004211', 'Jamie', 'Rivera', 'N', 'demo']);
     expect(store.texts.get('expiresIn')).toBe('str: 900');
   });

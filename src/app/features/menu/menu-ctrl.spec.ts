@@ -124,7 +124,14 @@ describe('menuCtrl', () => {
             exitApp: () => calls.push('exitApp'),
           },
         },
-        { provide: Router, useValue: { get url() { return url; } } },
+        {
+          provide: Router,
+          useValue: {
+            get url() {
+              return url;
+            },
+          },
+        },
       ],
     });
     return TestBed.inject(MenuCtrl);
@@ -167,7 +174,11 @@ describe('menuCtrl', () => {
     });
 
     it.each<[string, Record<string, string>, string[]]>([
-      ['no DirectoryDisplay shows the directory', { PayTitle: 'Y' }, ['Home', 'Employee Directory', 'Paycheck History', 'Change Password', 'Logout']],
+      [
+        'no DirectoryDisplay shows the directory',
+        { PayTitle: 'Y' },
+        ['Home', 'Employee Directory', 'Paycheck History', 'Change Password', 'Logout'],
+      ],
       ['"H" hides the directory', { PayTitle: 'Y', DirectoryDisplay: 'H' }, ['Home', 'Paycheck History', 'Change Password', 'Logout']],
       ['"on" for Active Directory hides the password change', { ActiveDirectory: 'on', DirectoryDisplay: 'H' }, ['Home', 'Logout']],
       ['"Y" for Active Directory hides it too', { ActiveDirectory: 'Y', DirectoryDisplay: 'H' }, ['Home', 'Logout']],
@@ -271,7 +282,9 @@ describe('menuCtrl', () => {
         'root /app/login',
       ]);
       expect(logoutHeaders).toEqual(['tok-1']);
-      expect([...store.keys()].sort()).toEqual([StoreKeys.District_Settings, StoreKeys.newsRead, StoreKeys.selectedDistrict, StoreKeys.username].sort());
+      expect([...store.keys()].sort()).toEqual(
+        [StoreKeys.District_Settings, StoreKeys.newsRead, StoreKeys.selectedDistrict, StoreKeys.username].sort(),
+      );
     });
 
     it.each(['logout', 'IdleTimeout'] as const)('ends the session once with one alert when %s comes twice', async (event) => {

@@ -71,10 +71,22 @@ export class MenuCtrl {
   constructor() {
     const destroyRef = inject(DestroyRef);
     const until = takeUntilDestroyed(destroyRef);
-    this.events.on('reloadMenu').pipe(until).subscribe(() => this.init());
-    this.events.on('updateNotificationBadge').pipe(until).subscribe(() => this.readBadgeCount());
-    this.events.on('logout').pipe(until).subscribe(() => this.sessionExpired());
-    this.events.on('IdleTimeout').pipe(until).subscribe(() => this.sessionExpired());
+    this.events
+      .on('reloadMenu')
+      .pipe(until)
+      .subscribe(() => this.init());
+    this.events
+      .on('updateNotificationBadge')
+      .pipe(until)
+      .subscribe(() => this.readBadgeCount());
+    this.events
+      .on('logout')
+      .pipe(until)
+      .subscribe(() => this.sessionExpired());
+    this.events
+      .on('IdleTimeout')
+      .pipe(until)
+      .subscribe(() => this.sessionExpired());
     const registration = this.backButton.register(BACK_BUTTON_PRIORITY, () => void this.backButtonListener());
     destroyRef.onDestroy(() => registration.unsubscribe());
     this.init();

@@ -23,7 +23,12 @@ const always = () => true;
 /** The entries, in the order both layouts show them. */
 export const MENU_ENTRIES: readonly MenuEntry[] = [
   { label: 'Home', icon: 'icon-Home', address: HOME_ADDRESS, shownWhen: always },
-  { label: 'Deductions & Benefits', icon: 'icon-DeductionBenefits', address: '/app/deductions', shownWhen: (c) => c.toggle.showDedBenTitle },
+  {
+    label: 'Deductions & Benefits',
+    icon: 'icon-DeductionBenefits',
+    address: '/app/deductions',
+    shownWhen: (c) => c.toggle.showDedBenTitle,
+  },
   {
     label: 'Employee Directory',
     icon: 'icon-EmployeeDirectory',

@@ -5,7 +5,12 @@ import { NewsCtrl } from './news-ctrl';
 import { NewsItem, NewsService } from './news-service';
 import { NewsItemCtrl } from './news-item-ctrl';
 
-const items: NewsItem[] = ['A', 'B', 'C'].map((t, i) => ({ newsDate: `2016030${3 - i}`, newsTitle: t, newsText: '', storageKey: `2016030${3 - i}_${t}` }));
+const items: NewsItem[] = ['A', 'B', 'C'].map((t, i) => ({
+  newsDate: `2016030${3 - i}`,
+  newsTitle: t,
+  newsText: '',
+  storageKey: `2016030${3 - i}_${t}`,
+}));
 
 describe('news screens', () => {
   let marked: string[];

@@ -20,7 +20,11 @@ describe('newsService', () => {
         { provide: EndpointService, useValue: { getBaseUri: () => 'https://d.example/QRV/' } },
         {
           provide: StorageService,
-          useValue: { get: (k: string) => store.get(k), add: (k: string, v: unknown) => store.set(k, structuredClone(v)), remove: () => undefined },
+          useValue: {
+            get: (k: string) => store.get(k),
+            add: (k: string, v: unknown) => store.set(k, structuredClone(v)),
+            remove: () => undefined,
+          },
         },
       ],
     });

@@ -79,14 +79,13 @@ export class NewsService {
   }
 
   private unread(list: Record<string, unknown>[], descending: boolean): NewsItem[] {
-    const items = list
-      .map((item) => ({
-        ...item,
-        newsDate: text(item['newsDate']),
-        newsTitle: text(item['newsTitle']),
-        newsText: text(item['newsText']),
-        storageKey: readMarker(item),
-      }));
+    const items = list.map((item) => ({
+      ...item,
+      newsDate: text(item['newsDate']),
+      newsTitle: text(item['newsTitle']),
+      newsText: text(item['newsText']),
+      storageKey: readMarker(item),
+    }));
     if (!items.length) return [];
     items.sort(this.getNewsSortRoutine(descending));
     const read = new Set(this.readRecord(true).keys);

@@ -89,7 +89,13 @@ describe('notification screens', () => {
       const ctrl = TestBed.inject(NotificationListCtrl);
       ctrl.getAllNotifications('5');
       expect(notificationService.getNotifications).toHaveBeenCalledWith('5');
-      lists[0].next(ok([note(1, 'R', '2016-02-28 09:00:00', 'ZH'), note(2, 'U', '2016-03-01 14:05:00', 'TNL'), note(3, 'X', '2016-03-01 08:00:00', 'QQ')]));
+      lists[0].next(
+        ok([
+          note(1, 'R', '2016-02-28 09:00:00', 'ZH'),
+          note(2, 'U', '2016-03-01 14:05:00', 'TNL'),
+          note(3, 'X', '2016-03-01 08:00:00', 'QQ'),
+        ]),
+      );
       expect(ctrl.notifications().map((n) => [n.PAMU_ID, n.colour])).toEqual([
         [2, '#669942'],
         [3, undefined],

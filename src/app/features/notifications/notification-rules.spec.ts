@@ -51,8 +51,16 @@ describe('groupByMonthYear', () => {
       ['2016-12-05 10:00:00', '2015-12-05 10:00:00'],
       ['[Monday, 12/05/2016]', '2016-12-05', '[Saturday, 12/05/2015]', '2015-12-05'],
     ],
-    ['15 February and 5 December', ['2016-12-05 10:00:00', '2016-02-15 10:00:00'], ['[Monday, 12/05/2016]', '2016-12-05', '[Monday, 02/15/2016]', '2016-02-15']],
-    ['late evening and early morning of the next day', ['2016-03-02 00:10:00', '2016-03-01 23:50:00'], ['[Wednesday, 03/02/2016]', '2016-03-02', '[Tuesday, 03/01/2016]', '2016-03-01']],
+    [
+      '15 February and 5 December',
+      ['2016-12-05 10:00:00', '2016-02-15 10:00:00'],
+      ['[Monday, 12/05/2016]', '2016-12-05', '[Monday, 02/15/2016]', '2016-02-15'],
+    ],
+    [
+      'late evening and early morning of the next day',
+      ['2016-03-02 00:10:00', '2016-03-01 23:50:00'],
+      ['[Wednesday, 03/02/2016]', '2016-03-02', '[Tuesday, 03/01/2016]', '2016-03-01'],
+    ],
     ['an unreadable stamp after a dated one', ['2016-03-01 14:05:00', 'junk'], ['[Tuesday, 03/01/2016]', '2016-03-01', 'junk']],
     ['no notifications', [], []],
   ])('gives dividers for %s', (_, stamps, rows) => {

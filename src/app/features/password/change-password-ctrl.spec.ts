@@ -26,7 +26,10 @@ describe('changePasswordCtrl', () => {
     dialogs = [];
     const store = new Map<string, unknown>([
       [StoreKeys.userName, 'newhire'],
-      [StoreKeys.Disclaimers, { PasswordChangeRequired: 'You must choose a new password.', PasswordChangeVoluntary: 'Choose a new password.' }],
+      [
+        StoreKeys.Disclaimers,
+        { PasswordChangeRequired: 'You must choose a new password.', PasswordChangeVoluntary: 'Choose a new password.' },
+      ],
     ]);
     TestBed.configureTestingModule({
       providers: [
@@ -148,9 +151,21 @@ describe('changePasswordCtrl', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['the district’s own text', { status: 400, statusText: 'Bad Request', data: null, body: 'The new password must be at least 8 characters long.', url: '' }, 'The new password must be at least 8 characters long.'],
-    ['the connection text for a 404 without body', { status: 404, statusText: 'Not Found', data: null, body: null, url: '' }, 'Cannot connect to server, please check your data settings and try again'],
-    ['the status text for a record body', { status: 500, statusText: 'Internal Server Error', data: null, body: {}, url: '' }, 'Internal Server Error'],
+    [
+      'the district’s own text',
+      { status: 400, statusText: 'Bad Request', data: null, body: 'The new password must be at least 8 characters long.', url: '' },
+      'The new password must be at least 8 characters long.',
+    ],
+    [
+      'the connection text for a 404 without body',
+      { status: 404, statusText: 'Not Found', data: null, body: null, url: '' },
+      'Cannot connect to server, please check your data settings and try again',
+    ],
+    [
+      'the status text for a record body',
+      { status: 500, statusText: 'Internal Server Error', data: null, body: {}, url: '' },
+      'Internal Server Error',
+    ],
   ])('shows %s when the change is refused, keeping the fields', async (_, refusal, text) => {
     answer = of(refusal);
     const ctrl = create();

@@ -44,9 +44,7 @@ export class ChangePasswordCtrl {
   readonly disclaimer = computed(() => this.districtRecords.message(this.disclaimerId()));
   /** The confirmation may be empty: it then fails the match. */
   readonly canSave = computed(() => this.oldPassword() !== '' && this.password() !== '');
-  readonly newPasswordInError = computed(() =>
-    this.errors().some((e) => e === PASSWORD_ERRORS.LENGTH || e === PASSWORD_ERRORS.MATCH),
-  );
+  readonly newPasswordInError = computed(() => this.errors().some((e) => e === PASSWORD_ERRORS.LENGTH || e === PASSWORD_ERRORS.MATCH));
 
   /** Every entry: the kept old password, if any, decides the mode. */
   enter(): void {
@@ -73,9 +71,7 @@ export class ChangePasswordCtrl {
       this.keyboard.hide();
       if (!(await this.confirmed())) return;
       const voluntary = this.disclaimerId() === 'PasswordChangeVoluntary';
-      const answer = await firstValueFrom(
-        this.userService.changePassword({ oldp: this.oldPassword(), newp: this.password() }),
-      );
+      const answer = await firstValueFrom(this.userService.changePassword({ oldp: this.oldPassword(), newp: this.password() }));
       if (this.restResponse.isSuccess(answer)) await this.changed(voluntary);
       else this.errors.set([rejectionText(answer, this.restResponse)]);
     } finally {

@@ -85,7 +85,13 @@ describe('forgotPasswordCtrl', () => {
   });
 
   it('shows the district’s reason when the reset is refused', async () => {
-    answer = of({ status: 400, statusText: 'Bad Request', data: null, body: 'No employee matches that User ID and Date of Birth.', url: '' });
+    answer = of({
+      status: 400,
+      statusText: 'Bad Request',
+      data: null,
+      body: 'No employee matches that User ID and Date of Birth.',
+      url: '',
+    });
     const ctrl = create();
     ctrl.userId.set('demo');
     ctrl.dob.set(new Date(1980, 2, 8));

@@ -64,9 +64,7 @@ export class ForgotPasswordCtrl {
 
   /** The login screen opens at once, under the alert; nothing waits for the alert's button. */
   private sent(): void {
-    void this.alertCtrl
-      .create({ header: EMAIL_SENT_TITLE, message: EMAIL_SENT_TEXT, buttons: ['Close'] })
-      .then((alert) => alert.present());
+    void this.alertCtrl.create({ header: EMAIL_SENT_TITLE, message: EMAIL_SENT_TEXT, buttons: ['Close'] }).then((alert) => alert.present());
     void this.navCtrl.navigateRoot(LOGIN_ADDRESS);
   }
 }

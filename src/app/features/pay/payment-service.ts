@@ -35,8 +35,6 @@ export class PaymentService {
 
   /** The document answer; null when the call failed. Callers look only for its `_buffer`. */
   getPayCheckDetail(checkNo: number | string): Observable<DocumentAnswer | null> {
-    return this.district
-      .get('getPay/', parseDocumentAnswer, checkNo)
-      .pipe(map((answer) => answer.data));
+    return this.district.get('getPay/', parseDocumentAnswer, checkNo).pipe(map((answer) => answer.data));
   }
 }

@@ -31,8 +31,6 @@ export class TaxAndDeductionService {
 
   /** The document answer; null when the call failed. */
   getW2(W2YearCode: string): Observable<DocumentAnswer | null> {
-    return this.district
-      .get('getW2/', parseDocumentAnswer, W2YearCode)
-      .pipe(map((answer) => answer.data));
+    return this.district.get('getW2/', parseDocumentAnswer, W2YearCode).pipe(map((answer) => answer.data));
   }
 }

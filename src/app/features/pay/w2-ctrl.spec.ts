@@ -20,7 +20,13 @@ describe('w2Ctrl', () => {
     document = new Subject();
     tax = { getW2List: vi.fn(() => list), getW2: vi.fn(() => document) };
     TestBed.configureTestingModule({
-      providers: [W2Ctrl, ViewerDocument, { provide: TaxAndDeductionService, useValue: tax }, { provide: PaymentService, useValue: {} }, { provide: PdfRenderer, useValue: { open: (bytes: Uint8Array) => new PdfDocument(bytes, vi.fn()) } }],
+      providers: [
+        W2Ctrl,
+        ViewerDocument,
+        { provide: TaxAndDeductionService, useValue: tax },
+        { provide: PaymentService, useValue: {} },
+        { provide: PdfRenderer, useValue: { open: (bytes: Uint8Array) => new PdfDocument(bytes, vi.fn()) } },
+      ],
     });
     return TestBed.inject(W2Ctrl);
   }

@@ -164,8 +164,14 @@ describe('contactEditorCtrl', () => {
 
     it.each([
       [{ emergencyContact: 'Pat', emergencyPhone: '', emergencyCell: '916-555-0111' }, []],
-      [{ emergencyContact: '', emergencyPhone: '', emergencyCell: '' }, ['Emergency Contact name is required', 'An emergency contact phone number is required']],
-      [{ emergencyContact: 'Pat', emergencyPhone: '916', emergencyCell: '' }, ['Emergency Contact Home phone must be in the format ###-###-####']],
+      [
+        { emergencyContact: '', emergencyPhone: '', emergencyCell: '' },
+        ['Emergency Contact name is required', 'An emergency contact phone number is required'],
+      ],
+      [
+        { emergencyContact: 'Pat', emergencyPhone: '916', emergencyCell: '' },
+        ['Emergency Contact Home phone must be in the format ###-###-####'],
+      ],
     ])('checks the emergency contact %j', (fields, messages) => {
       const ctrl = entered();
       for (const [field, value] of Object.entries(fields)) ctrl.setField(field as keyof ContactSummary, value);
@@ -209,7 +215,12 @@ describe('contactEditorCtrl', () => {
     });
 
     it('sends the edited fields, trimmed, leaving out those the record never had', async () => {
-      summary = () => answer(200, { emplNo: '812', firstName: 'Jane', lastName: 'Public', addr1: 'A', city: 'C', state: 'CA', zipcode: '95814' }, parseContactSummary);
+      summary = () =>
+        answer(
+          200,
+          { emplNo: '812', firstName: 'Jane', lastName: 'Public', addr1: 'A', city: 'C', state: 'CA', zipcode: '95814' },
+          parseContactSummary,
+        );
       const ctrl = entered();
       ctrl.setField('firstName', '  Janet ');
       ctrl.setField('middleName', '');
@@ -313,7 +324,13 @@ describe('contactEditorCtrl', () => {
       expect(sent).toEqual([
         {
           operation: 'setContactEmergency',
-          payload: { emplNo: '812', emergencyContact: 'Pat Public', emergencyPhone: '916-555-0104', emergencyCell: '', effectiveDate: '20991231' },
+          payload: {
+            emplNo: '812',
+            emergencyContact: 'Pat Public',
+            emergencyPhone: '916-555-0104',
+            emergencyCell: '',
+            effectiveDate: '20991231',
+          },
         },
       ]);
       expect(alerts).toEqual([alertText(ALERTS.success)]);

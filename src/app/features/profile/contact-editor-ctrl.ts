@@ -63,7 +63,11 @@ export class ContactEditorCtrl extends ContactRecordCtrl {
     computation: (record, previous) => (record?.effectiveDate ? parseDate(record.effectiveDate) : (previous?.value ?? this.today)),
   });
   readonly statesList = signal<readonly UsState[]>([]);
-  readonly stateCodes = computed(() => this.statesList().map((s) => s.stateCode).sort());
+  readonly stateCodes = computed(() =>
+    this.statesList()
+      .map((s) => s.stateCode)
+      .sort(),
+  );
   /** Validation messages by check, in the order they were set. */
   readonly errors = signal<ReadonlyMap<string, string>>(new Map());
   readonly messages = computed(() => [...this.errors().values()]);
@@ -163,7 +167,11 @@ export class ContactEditorCtrl extends ContactRecordCtrl {
       ['state', !this.value('state') && f.allowUpdateOfAddressPhone, 'State is required'],
       ['zipRequired', !this.value('zipcode') && f.allowUpdateOfAddressPhone, 'Zip code is required'],
       ['dateRequired', !this.effectiveDate(), 'Effective date is required'],
-      ['workEmail', this.value('emailWork') !== this.oldWorkEmail().trim() && !f.allowUpdateOfWorkEmail, 'Contact HR to modify your work email'],
+      [
+        'workEmail',
+        this.value('emailWork') !== this.oldWorkEmail().trim() && !f.allowUpdateOfWorkEmail,
+        'Contact HR to modify your work email',
+      ],
     ];
     for (const [key, broken, message] of rules) {
       if (broken) this.setError(key, message);

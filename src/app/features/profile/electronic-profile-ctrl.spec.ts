@@ -54,7 +54,12 @@ describe('electronicProfileCtrl', () => {
 
   it.each([
     ['a 200 answer sets each switch from its flag', { status: 200, body: { W2PrintFlag: 'N', ACAPrintFlag: 'on' } }, [false, true], ''],
-    ['a 201 answer leaves both on paper and is reported', { status: 201, body: { W2PrintFlag: 'N', ACAPrintFlag: 'N' } }, [true, true], CONSENT_NOT_READ],
+    [
+      'a 201 answer leaves both on paper and is reported',
+      { status: 201, body: { W2PrintFlag: 'N', ACAPrintFlag: 'N' } },
+      [true, true],
+      CONSENT_NOT_READ,
+    ],
     ['an empty record leaves both on paper and is reported', { status: 200, body: {} }, [true, true], 'could not be read'],
     ['a failure leaves both on paper and is reported', { status: 500, body: null }, [true, true], 'Internal Server Error'],
   ])('%s', (_, answer, paper, error) => {

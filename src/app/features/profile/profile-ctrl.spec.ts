@@ -143,5 +143,4 @@ describe('profileCtrl', () => {
       expect(ctrl.contactSummary.value()?.firstName).toBe('Fresh');
     });
   });
-
 });

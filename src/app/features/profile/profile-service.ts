@@ -73,7 +73,21 @@ export const parseContactSummary: Parse<ContactSummary> = (answer) => {
 
 /** The contact payload: each field as edited; one the record never had is left out. */
 export type ContactInfoPayload = { emplNo: string; effectiveDate: string; emailHome: string; emailWork: string } & Partial<
-  Record<'firstName' | 'middleName' | 'lastName' | 'suffix' | 'addr1' | 'addr2' | 'city' | 'state' | 'zipcode' | 'homePhone' | 'cellPhone' | 'workPhone', string>
+  Record<
+    | 'firstName'
+    | 'middleName'
+    | 'lastName'
+    | 'suffix'
+    | 'addr1'
+    | 'addr2'
+    | 'city'
+    | 'state'
+    | 'zipcode'
+    | 'homePhone'
+    | 'cellPhone'
+    | 'workPhone',
+    string
+  >
 >;
 
 export interface EmergencyPayload {
@@ -108,9 +122,7 @@ export class ProfileService {
 
   /** The district profile; null when the call failed. */
   getProfile(districtGuid: string): Observable<DistrictProfile | null> {
-    return this.district
-      .get('getProfile/', parseDistrictProfile, districtGuid)
-      .pipe(map((answer) => answer.data));
+    return this.district.get('getProfile/', parseDistrictProfile, districtGuid).pipe(map((answer) => answer.data));
   }
 
   getContactSummary(): Observable<Answer<ContactSummary>> {

@@ -11,7 +11,11 @@ describe('ScreenAlert', () => {
       create: vi.fn(async () => {
         let resolve!: (role: string) => void;
         const dismissed = new Promise<{ role: string }>((r) => (resolve = (role) => r({ role })));
-        const alert = { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed, dismiss: vi.fn(async (_: unknown, role: string) => resolve(role)) };
+        const alert = {
+          present: vi.fn(async () => undefined),
+          onDidDismiss: () => dismissed,
+          dismiss: vi.fn(async (_: unknown, role: string) => resolve(role)),
+        };
         created.push({ dismiss: alert.dismiss, resolve });
         return alert;
       }),

@@ -36,9 +36,11 @@ import { phoneRuns } from './phone-runs';
       >
         <ion-icon name="information-circle" aria-hidden="true" />
         <!-- One line, so that no space comes between the runs. -->
-        <span class="text" dir="auto" #textBox [class.collapsed]="!expand()"
-          >@for (run of runs(); track $index) {<span [class.phone]="run.phone">{{ run.text }}</span>}</span
-        >
+        <span class="text" dir="auto" #textBox [class.collapsed]="!expand()">
+          @for (run of runs(); track $index) {
+            <span [class.phone]="run.phone">{{ run.text }}</span>
+          }
+        </span>
         @if (!expand() && cut()) {
           <span class="more" aria-hidden="true">More</span>
         }

@@ -1,7 +1,10 @@
 import { phoneRuns } from './phone-runs';
 
 describe('phoneRuns', () => {
-  const phones = (text: string) => phoneRuns(text).filter((r) => r.phone).map((r) => r.text);
+  const phones = (text: string) =>
+    phoneRuns(text)
+      .filter((r) => r.phone)
+      .map((r) => r.text);
 
   it.each<[string, string[]]>([
     ['Call the help desk at (916) 555-0178, Monday to Friday.', ['(916) 555-0178']],
@@ -13,7 +16,11 @@ describe('phoneRuns', () => {
     ['Account 12345678901 and the code 1234-56789 stay as they are.', []],
   ])('%s', (text, expected) => {
     expect(phones(text)).toEqual(expected);
-    expect(phoneRuns(text).map((r) => r.text).join('')).toBe(text);
+    expect(
+      phoneRuns(text)
+        .map((r) => r.text)
+        .join(''),
+    ).toBe(text);
   });
 
   it('gives no runs for an empty text and one plain run for a text without numbers', () => {

@@ -8,8 +8,7 @@ export interface TextRun {
  * Phone numbers as districts write them: (916) 555-0142, 916-555-0142, 916.555.0142,
  * +1 916 555 0142, 555-0142, with an extension ("x 12", "ext. 12") when there is one.
  */
-const PHONE_NUMBER =
-  /(?<![\w+])(?:(?:\+?1[ .-]?)?(?:\(\d{3}\) ?|\d{3}[ .-]))?\d{3}[ .-]\d{4}(?: ?(?:x|ext\.?) ?\d{1,5})?(?!\w)/gi;
+const PHONE_NUMBER = /(?<![\w+])(?:(?:\+?1[ .-]?)?(?:\(\d{3}\) ?|\d{3}[ .-]))?\d{3}[ .-]\d{4}(?: ?(?:x|ext\.?) ?\d{1,5})?(?!\w)/gi;
 
 /**
  * The text cut into runs, phone numbers apart, so that a screen can keep each number on one

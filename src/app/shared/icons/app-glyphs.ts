@@ -19,9 +19,7 @@ function glyph(body: string): string {
 }
 
 /** A sheet of paper with its top right corner folded, shared by the document glyphs. */
-const FOLDED_SHEET =
-  "<path d='M14 3.5H7a2 2 0 0 0-2 2v13a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V8.5z'/>" +
-  "<path d='M14 3.5v5h5'/>";
+const FOLDED_SHEET = "<path d='M14 3.5H7a2 2 0 0 0-2 2v13a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V8.5z'/>" + "<path d='M14 3.5v5h5'/>";
 
 /** Dots drawn as filled discs so they keep their size at every stroke width. */
 function dot(cx: number, cy: number, r = 1.1): string {
@@ -29,11 +27,7 @@ function dot(cx: number, cy: number, r = 1.1): string {
 }
 
 export const APP_GLYPHS = {
-  'icon-Home': glyph(
-    "<path d='M3.5 11.5 12 4.5l8.5 7'/>" +
-      "<path d='M5.75 9.75V19.5h12.5V9.75'/>" +
-      "<path d='M10 19.5v-5h4v5'/>",
-  ),
+  'icon-Home': glyph("<path d='M3.5 11.5 12 4.5l8.5 7'/>" + "<path d='M5.75 9.75V19.5h12.5V9.75'/>" + "<path d='M10 19.5v-5h4v5'/>"),
 
   // A shield guarding a heart: the benefits that pay deductions buy.
   'icon-DeductionBenefits': glyph(
@@ -65,10 +59,7 @@ export const APP_GLYPHS = {
       "<path d='M12.5 11.25h1M12.5 13.5h1M7 16.75h6.5'/>",
   ),
 
-  'icon-Notifications': glyph(
-    "<path d='M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2h-15z'/>" +
-      "<path d='M10 21a2.1 2.1 0 0 0 4 0M12 3v2'/>",
-  ),
+  'icon-Notifications': glyph("<path d='M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2h-15z'/>" + "<path d='M10 21a2.1 2.1 0 0 0 4 0M12 3v2'/>"),
 
   // A cheque in front of the one before it.
   'icon-PaycheckHistory': glyph(
@@ -104,10 +95,7 @@ export const APP_GLYPHS = {
 
   // A sheet with a percent sign: the share held back for taxes.
   'icon-TaxWithholdings': glyph(
-    FOLDED_SHEET +
-      "<path d='M9.5 17.25 14.5 11'/>" +
-      "<circle cx='9.75' cy='11.9' r='1.2'/>" +
-      "<circle cx='14.25' cy='16.35' r='1.2'/>",
+    FOLDED_SHEET + "<path d='M9.5 17.25 14.5 11'/>" + "<circle cx='9.75' cy='11.9' r='1.2'/>" + "<circle cx='14.25' cy='16.35' r='1.2'/>",
   ),
 
   // The wage statement form, lettered W2.
@@ -119,9 +107,7 @@ export const APP_GLYPHS = {
       '</g>',
   ),
 
-  'icon-navList': glyph(
-    dot(5, 7) + dot(5, 12) + dot(5, 17) + "<path d='M9 7h11M9 12h11M9 17h11'/>",
-  ),
+  'icon-navList': glyph(dot(5, 7) + dot(5, 12) + dot(5, 17) + "<path d='M9 7h11M9 12h11M9 17h11'/>"),
 
   'icon-navGrid': glyph(
     "<rect x='4' y='4' width='6.5' height='6.5' rx='1.5'/>" +

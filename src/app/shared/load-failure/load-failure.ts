@@ -52,7 +52,12 @@ export class LoadFailure {
     const loaders = this.for();
     return Array.isArray(loaders) ? (loaders as readonly LoadStatus[]) : [loaders as LoadStatus];
   });
-  protected readonly text = computed(() => this.loaders().find((loader) => loader.failure())?.failure() || this.message());
+  protected readonly text = computed(
+    () =>
+      this.loaders()
+        .find((loader) => loader.failure())
+        ?.failure() || this.message(),
+  );
 
   protected retryFailed(): void {
     const failed = this.loaders().filter((loader) => loader.failure());

@@ -30,7 +30,10 @@ export class PdfDocument {
     setTimeout(() => {
       if (this.early !== reading) return;
       this.early = null;
-      reading.then((pdf) => pdf.loadingTask.destroy(), () => undefined);
+      reading.then(
+        (pdf) => pdf.loadingTask.destroy(),
+        () => undefined,
+      );
     }, UNCLAIMED_MS);
     return this;
   }

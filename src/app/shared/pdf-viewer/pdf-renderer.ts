@@ -29,10 +29,12 @@ export class PdfRenderer {
    */
   warmUp(): void {
     if (this.library) return;
-    this.ready().then(
-      ({ worker }) => worker.promise,
-      () => undefined,
-    ).catch(() => undefined);
+    this.ready()
+      .then(
+        ({ worker }) => worker.promise,
+        () => undefined,
+      )
+      .catch(() => undefined);
   }
 
   private async read(bytes: Uint8Array): Promise<PDFDocumentProxy> {

@@ -254,7 +254,12 @@ describe('pdfViewer', () => {
 
   describe('print', () => {
     beforeEach(async () => {
-      load.mockResolvedValue(fakeDocument([[612, 792], [612, 792]]).doc);
+      load.mockResolvedValue(
+        fakeDocument([
+          [612, 792],
+          [612, 792],
+        ]).doc,
+      );
       await open(bytes(0x25, 0x50, 0x44, 0x46, 0xff));
     });
 
@@ -265,7 +270,10 @@ describe('pdfViewer', () => {
       void viewer.print();
       await settle();
       expect(printer.printPictures).toHaveBeenCalledTimes(1);
-      expect(printer.printPictures).toHaveBeenCalledWith(['data:image/png;base64,1224x1584', 'data:image/png;base64,1224x1584'], 'W2 (2016)');
+      expect(printer.printPictures).toHaveBeenCalledWith(
+        ['data:image/png;base64,1224x1584', 'data:image/png;base64,1224x1584'],
+        'W2 (2016)',
+      );
 
       job.resolve();
       await settle();

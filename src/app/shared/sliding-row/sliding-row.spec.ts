@@ -7,7 +7,9 @@ import { SlidingRow } from './sliding-row';
   template: `
     <div class="list">
       <app-sliding-row id="text" label="Delete" (action)="chosen.push('text')"><span class="item">News</span></app-sliding-row>
-      <app-sliding-row id="glyph" label="Cancel request" glyph="trash" (action)="chosen.push('glyph')"><span class="item">Leave</span></app-sliding-row>
+      <app-sliding-row id="glyph" label="Cancel request" glyph="trash" (action)="chosen.push('glyph')"
+        ><span class="item">Leave</span></app-sliding-row
+      >
       <app-sliding-row id="off" label="Delete" [disabled]="offDisabled()"><span class="item">Posted</span></app-sliding-row>
     </div>
   `,

@@ -39,7 +39,8 @@ export class FakeHttpApi {
     this.sent.push(request);
     const raw = typeof this.reply === 'function' ? this.reply(request) : this.reply;
     const toAnswer = (r: RawAnswer) => checkedAnswer(r.status, r.statusText ?? '', r.body, request.wire, parse).answer;
-    if (raw instanceof Observable) return new Observable((s) => raw.subscribe({ next: (r) => s.next(toAnswer(r)), complete: () => s.complete() }));
+    if (raw instanceof Observable)
+      return new Observable((s) => raw.subscribe({ next: (r) => s.next(toAnswer(r)), complete: () => s.complete() }));
     return of(toAnswer(raw));
   }
 }

@@ -21,26 +21,33 @@ import { LeaveBankListCtrl } from './leave-bank-list-ctrl';
       @if (ctrl.pendingLeave().length) {
         <ion-item-divider><ion-label>Pending Leave</ion-label></ion-item-divider>
         @for (bank of ctrl.pendingLeave(); track $index) {
-          <ion-item [style.border-left-color]="bank.bankColor"
-            class="bar-row pending-row" button detail (click)="ctrl.openBank(bank)">
+          <ion-item [style.border-left-color]="bank.bankColor" class="bar-row pending-row" button detail (click)="ctrl.openBank(bank)">
             <ion-label>{{ bank.bankTitle }}</ion-label>
             <span slot="end" class="amount">{{ ctrl.amountText(bank, bank.balance) }}</span>
           </ion-item>
         }
       }
       @for (bank of ctrl.otherLeaveBanks(); track $index) {
-        <ion-item-divider><ion-label>{{ bank.bankTitle }}</ion-label></ion-item-divider>
+        <ion-item-divider
+          ><ion-label>{{ bank.bankTitle }}</ion-label></ion-item-divider
+        >
         <ion-item
           [style.border-left-color]="bank.bankColor"
-            class="bar-row bank-row"
+          class="bar-row bank-row"
           [button]="bank.taken !== 0"
           [detail]="bank.taken !== 0"
           (click)="ctrl.openBank(bank)"
         >
           <div class="lines">
-            <div class="line"><span>Earned YTD</span><span class="amount">{{ ctrl.amountText(bank, bank.earned) }}</span></div>
-            <div class="line"><span>Taken YTD</span><span class="amount">{{ ctrl.amountText(bank, bank.taken) }}</span></div>
-            <div class="line"><span>Balance</span><span class="amount">{{ ctrl.amountText(bank, bank.balance) }}</span></div>
+            <div class="line">
+              <span>Earned YTD</span><span class="amount">{{ ctrl.amountText(bank, bank.earned) }}</span>
+            </div>
+            <div class="line">
+              <span>Taken YTD</span><span class="amount">{{ ctrl.amountText(bank, bank.taken) }}</span>
+            </div>
+            <div class="line">
+              <span>Balance</span><span class="amount">{{ ctrl.amountText(bank, bank.balance) }}</span>
+            </div>
           </div>
         </ion-item>
       }

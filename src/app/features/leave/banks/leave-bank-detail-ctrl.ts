@@ -33,7 +33,9 @@ export class LeaveBankDetailCtrl {
 
   openRecord(record: LeaveRecord): void {
     if (record.requestId === undefined) return;
-    void this.navCtrl.navigateForward(record.leaveStatus === 'C' ? leaveEditAddress(record.requestId) : leaveDetailAddress(record.requestId));
+    void this.navCtrl.navigateForward(
+      record.leaveStatus === 'C' ? leaveEditAddress(record.requestId) : leaveDetailAddress(record.requestId),
+    );
   }
 
   async cancelRequest(record: LeaveRecord): Promise<void> {

@@ -42,11 +42,23 @@ import { LeaveUnitsPipe } from '../leave-units';
       <app-load-failure [for]="ctrl.leave" />
       <ion-list lines="full" class="app-screen-list">
         @for (group of ctrl.leaveBanks(); track $index) {
-          <ion-item-divider><ion-label>{{ group.description }}</ion-label></ion-item-divider>
+          <ion-item-divider
+            ><ion-label>{{ group.description }}</ion-label></ion-item-divider
+          >
           @for (record of group.leaveList; track $index) {
-            <app-sliding-row label="Cancel request" glyph="trash" [disabled]="record.mayBeCancelled !== 'Y'" (action)="ctrl.cancelRequest(record)">
-              <ion-item [style.border-left-color]="group.color"
-            class="bar-row leave-row" button [detail]="false" (click)="ctrl.openRecord(record)">
+            <app-sliding-row
+              label="Cancel request"
+              glyph="trash"
+              [disabled]="record.mayBeCancelled !== 'Y'"
+              (action)="ctrl.cancelRequest(record)"
+            >
+              <ion-item
+                [style.border-left-color]="group.color"
+                class="bar-row leave-row"
+                button
+                [detail]="false"
+                (click)="ctrl.openRecord(record)"
+              >
                 <ion-label>
                   <h2>{{ record.bankTitle }}</h2>
                   <p>{{ record.fromDate | DateYYYYMMDDtoSimple }} - {{ record.toDate | DateYYYYMMDDtoSimple }}</p>

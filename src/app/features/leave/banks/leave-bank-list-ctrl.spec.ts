@@ -6,7 +6,14 @@ import { LeaveBank, LeaveService, LeaveTypes } from '../leave-service';
 import { ReloadLeave } from '../reload-leave';
 import { FakeNav, answer, leaveScreenFakes } from '../testing/leave-fakes';
 
-const bank = (bankId: string, taken = 1): LeaveBank => ({ bankId, bankTitle: bankId, bankColor: '#000', earned: 5, taken, balance: 5 - taken });
+const bank = (bankId: string, taken = 1): LeaveBank => ({
+  bankId,
+  bankTitle: bankId,
+  bankColor: '#000',
+  earned: 5,
+  taken,
+  balance: 5 - taken,
+});
 
 describe('LeaveBankListCtrl', () => {
   let listAnswer: Answer<LeaveBank[]>;
@@ -41,7 +48,10 @@ describe('LeaveBankListCtrl', () => {
   });
 
   it('puts the pending states under "Pending Leave" and the banks after them, each in the answer’s order', () => {
-    listAnswer = answer(200, ['SICK', 'D', 'O', 'VAC', 'C', 'A', 'X', 'P', 'K'].map((id) => bank(id)));
+    listAnswer = answer(
+      200,
+      ['SICK', 'D', 'O', 'VAC', 'C', 'A', 'X', 'P', 'K'].map((id) => bank(id)),
+    );
     TestBed.inject(ReloadLeave).next();
     expect(ctrl.pendingLeave().map((b) => b.bankId)).toEqual(['D', 'O', 'C', 'A', 'X', 'P']);
     expect(ctrl.otherLeaveBanks().map((b) => b.bankId)).toEqual(['SICK', 'VAC', 'K']);

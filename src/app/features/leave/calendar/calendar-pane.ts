@@ -20,7 +20,19 @@ import { MonthGrid } from './month-grid';
 /** The month with its leave, and the leave of the tapped day. */
 @Component({
   selector: 'app-calendar-pane',
-  imports: [IonButton, IonIcon, IonList, IonItem, IonLabel, IonListHeader, DistrictMessage, LoadFailure, MonthGrid, LeaveUnitsPipe, SlidingRow],
+  imports: [
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonListHeader,
+    DistrictMessage,
+    LoadFailure,
+    MonthGrid,
+    LeaveUnitsPipe,
+    SlidingRow,
+  ],
   providers: [CalendarCtrl],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../leave.scss', './calendar-pane.scss'],
@@ -57,8 +69,13 @@ import { MonthGrid } from './month-grid';
       }
       @for (event of ctrl.dayEvents(); track $index) {
         <app-sliding-row label="Delete" glyph="trash" [disabled]="event.mayBeCancelled !== 'Y'" (action)="ctrl.cancelEvent(event)">
-          <ion-item [style.border-left-color]="event.bankColor"
-            class="bar-row day-event" button [detail]="false" (click)="ctrl.handleShowDetailClick(event)">
+          <ion-item
+            [style.border-left-color]="event.bankColor"
+            class="bar-row day-event"
+            button
+            [detail]="false"
+            (click)="ctrl.handleShowDetailClick(event)"
+          >
             <ion-label>
               <h2>
                 {{ event.title }}

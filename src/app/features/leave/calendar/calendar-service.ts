@@ -9,11 +9,10 @@ import { LeaveRecord, isBackgroundDay, parseLeaveEntries } from '../leave-servic
 import { leaveRequestStatusMapper } from '../leave-status';
 
 /** A leave of the employee on the month calendar. */
-export interface LeaveEvent
-  extends Pick<
-    LeaveRecord,
-    'isPosted' | 'bankId' | 'bankTitle' | 'bankColor' | 'leaveDescription' | 'leaveUnits' | 'leaveUnit' | 'note' | 'mayBeCancelled'
-  > {
+export interface LeaveEvent extends Pick<
+  LeaveRecord,
+  'isPosted' | 'bankId' | 'bankTitle' | 'bankColor' | 'leaveDescription' | 'leaveUnits' | 'leaveUnit' | 'note' | 'mayBeCancelled'
+> {
   requestId?: string | number;
   title: string;
   type: 'warning';

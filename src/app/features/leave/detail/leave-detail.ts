@@ -18,7 +18,19 @@ import { LeaveUnitsPipe } from '../leave-units';
 /** One leave record, read-only; loaded on every showing. */
 @Component({
   selector: 'app-leave-detail',
-  imports: [IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonButton, IonIcon, TitleBar, DistrictMessage, LoadFailure, LeaveUnitsPipe],
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    TitleBar,
+    DistrictMessage,
+    LoadFailure,
+    LeaveUnitsPipe,
+  ],
   providers: [LeaveDetailCtrl],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../leave.scss', './leave-detail.scss'],
@@ -37,12 +49,25 @@ import { LeaveUnitsPipe } from '../leave-units';
           <district-message messageId="LeaveRequests" />
         }
         <ion-list lines="full" class="app-screen-list">
-          <ion-item-divider><ion-label>{{ record.leaveDescription }} {{ ctrl.statusDisplay() }}</ion-label></ion-item-divider>
-          <ion-item><span class="label">Leave Type</span><span class="value">{{ record.bankTitle }}</span></ion-item>
-          <ion-item><span class="label">Start Date</span><span class="value">{{ ctrl.fromDate() }}</span></ion-item>
-          <ion-item><span class="label">End Date</span><span class="value">{{ ctrl.toDate() }}</span></ion-item>
-          <ion-item><span class="label">{{ ctrl.leaveUnitLabel() }}</span><span class="value">{{ record.leaveUnits | leaveUnits }}</span></ion-item>
-          <ion-item><span class="label">Notes</span><span class="value notes">{{ record.note }}</span></ion-item>
+          <ion-item-divider
+            ><ion-label>{{ record.leaveDescription }} {{ ctrl.statusDisplay() }}</ion-label></ion-item-divider
+          >
+          <ion-item
+            ><span class="label">Leave Type</span><span class="value">{{ record.bankTitle }}</span></ion-item
+          >
+          <ion-item
+            ><span class="label">Start Date</span><span class="value">{{ ctrl.fromDate() }}</span></ion-item
+          >
+          <ion-item
+            ><span class="label">End Date</span><span class="value">{{ ctrl.toDate() }}</span></ion-item
+          >
+          <ion-item
+            ><span class="label">{{ ctrl.leaveUnitLabel() }}</span
+            ><span class="value">{{ record.leaveUnits | leaveUnits }}</span></ion-item
+          >
+          <ion-item
+            ><span class="label">Notes</span><span class="value notes">{{ record.note }}</span></ion-item
+          >
         </ion-list>
       }
     </ion-content>

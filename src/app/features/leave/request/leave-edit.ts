@@ -58,7 +58,9 @@ import { getStatusString } from '../leave-status';
           <ion-item class="step">
             <dl>
               <dt>Approver Name</dt>
-              <dd><b>{{ step.approverName }}</b></dd>
+              <dd>
+                <b>{{ step.approverName }}</b>
+              </dd>
               <dt>Action</dt>
               <dd>{{ statusText(step.approvalStatus) }}</dd>
               <dt>Action Date</dt>

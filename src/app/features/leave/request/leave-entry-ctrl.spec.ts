@@ -151,10 +151,30 @@ describe('leave request screens', () => {
     });
 
     it.each([
-      ['an end before the start', (c: LeaveRequestController) => c.setToDate('20260709'), END_BEFORE_START_MESSAGE, (c: LeaveRequestController) => c.setToDate('20260710')],
-      ['a start before the minimum', (c: LeaveRequestController) => c.setFromDate('20260630'), MIN_START_MESSAGE, (c: LeaveRequestController) => c.setFromDate('20260701')],
-      ['a negative amount', (c: LeaveRequestController) => c.setLeaveUnits('-2'), 'Days must be greater than 0.0000.', (c: LeaveRequestController) => c.setLeaveUnits('2')],
-      ['an amount over 999', (c: LeaveRequestController) => c.setLeaveUnits('1000'), 'Days must be less than 999.0000.', (c: LeaveRequestController) => c.setLeaveUnits('999')],
+      [
+        'an end before the start',
+        (c: LeaveRequestController) => c.setToDate('20260709'),
+        END_BEFORE_START_MESSAGE,
+        (c: LeaveRequestController) => c.setToDate('20260710'),
+      ],
+      [
+        'a start before the minimum',
+        (c: LeaveRequestController) => c.setFromDate('20260630'),
+        MIN_START_MESSAGE,
+        (c: LeaveRequestController) => c.setFromDate('20260701'),
+      ],
+      [
+        'a negative amount',
+        (c: LeaveRequestController) => c.setLeaveUnits('-2'),
+        'Days must be greater than 0.0000.',
+        (c: LeaveRequestController) => c.setLeaveUnits('2'),
+      ],
+      [
+        'an amount over 999',
+        (c: LeaveRequestController) => c.setLeaveUnits('1000'),
+        'Days must be less than 999.0000.',
+        (c: LeaveRequestController) => c.setLeaveUnits('999'),
+      ],
     ])('sends nothing while %s is flagged, and sends once it is mended', (_case, spoil, message, mend) => {
       openingDate = '20260710';
       const ctrl = filledRequest();
@@ -239,7 +259,14 @@ describe('leave request screens', () => {
       ['success', answer(200, {}), 'Success', 'Leave Request was submitted successfully.', SAVED_ALERT_MS, true],
       ['status 400', answer(400, null, 'Over the balance; stored.'), 'Warning/Success', 'Over the balance; stored.', SAVED_ALERT_MS, true],
       ['status 500', answer(500, null, 'Leave entry is closed.'), 'Error', 'Leave entry is closed.', undefined, false],
-      ['a failure without a body', { ...answer(503, null, null), statusText: 'Service Unavailable' }, 'Error', 'Service Unavailable', undefined, false],
+      [
+        'a failure without a body',
+        { ...answer(503, null, null), statusText: 'Service Unavailable' },
+        'Error',
+        'Service Unavailable',
+        undefined,
+        false,
+      ],
     ])('judges %s', async (_case, result, header, message, closeAfterMs, wentBack) => {
       const ctrl = filledRequest();
       saveAnswer = result;

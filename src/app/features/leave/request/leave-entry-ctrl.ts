@@ -104,7 +104,9 @@ export abstract class LeaveEntryCtrl {
   private addError(field: EntryField, text: string): void {
     const shown = this.messages().some((m) => m.field === field && !m.required);
     this.messages.update((messages) =>
-      shown ? messages.map((m) => (m.field === field && !m.required ? { ...m, text } : m)) : [...messages, { field, required: false, text }],
+      shown
+        ? messages.map((m) => (m.field === field && !m.required ? { ...m, text } : m))
+        : [...messages, { field, required: false, text }],
     );
   }
 

@@ -27,8 +27,20 @@ import { LeaveType } from '../leave-service';
         <ion-select-option [value]="type">{{ type.leaveDescription }}</ion-select-option>
       }
     </app-labelled-field>
-    <app-labelled-field label="Start Date" kind="date" required [value]="fieldDate(c.fromDate())" (textChange)="c.setFromDate(wireDate($event))" />
-    <app-labelled-field label="End Date" kind="date" required [value]="fieldDate(c.toDate())" (textChange)="c.setToDate(wireDate($event))" />
+    <app-labelled-field
+      label="Start Date"
+      kind="date"
+      required
+      [value]="fieldDate(c.fromDate())"
+      (textChange)="c.setFromDate(wireDate($event))"
+    />
+    <app-labelled-field
+      label="End Date"
+      kind="date"
+      required
+      [value]="fieldDate(c.toDate())"
+      (textChange)="c.setToDate(wireDate($event))"
+    />
     <app-labelled-field
       kind="number"
       inputmode="decimal"
@@ -41,7 +53,14 @@ import { LeaveType } from '../leave-service';
       (textChange)="c.setLeaveUnits($event)"
       (left)="c.checkForExistingRequests()"
     />
-    <app-labelled-field label="Notes" kind="notes" [rows]="noteRows()" [maxlength]="500" [value]="c.note() ?? ''" (textChange)="c.note.set($event)" />
+    <app-labelled-field
+      label="Notes"
+      kind="notes"
+      [rows]="noteRows()"
+      [maxlength]="500"
+      [value]="c.note() ?? ''"
+      (textChange)="c.note.set($event)"
+    />
   `,
 })
 export class LeaveEntryFields {

@@ -21,6 +21,8 @@ describe('amount rules', () => {
       'End Date is required.',
       'Days is required and must be numeric.',
     ]);
-    expect(requiredMessages({ leaveType: 'SICK', fromDate: '20261201', toDate: '20261130', leaveUnits: '1000', label: 'Hours' })).toEqual([]);
+    expect(requiredMessages({ leaveType: 'SICK', fromDate: '20261201', toDate: '20261130', leaveUnits: '1000', label: 'Hours' })).toEqual(
+      [],
+    );
   });
 });

@@ -16,7 +16,19 @@ import { LeaveRequestController } from './leave-request-ctrl';
 /** "Leave Request": a new request, starting on the opening date or today. */
 @Component({
   selector: 'app-leave-request',
-  imports: [IonContent, IonList, IonItemDivider, IonLabel, IonButton, IonIcon, TitleBar, DistrictMessage, LoadFailure, LeaveEntryFields, LeaveEntryMessages],
+  imports: [
+    IonContent,
+    IonList,
+    IonItemDivider,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    TitleBar,
+    DistrictMessage,
+    LoadFailure,
+    LeaveEntryFields,
+    LeaveEntryMessages,
+  ],
   providers: [LeaveRequestController],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../leave.scss',
