@@ -137,9 +137,9 @@ describe('EmplDirCtrl', () => {
     const { ctrl, answers } = setUp();
     answers[0].next(ok({ employees: employees(30), numEmployees: 30 }));
     await settle();
-    ctrl.reload();
+    ctrl.directory.retry();
     answers[1].next({ status: 500, statusText: '', data: null, body: null, url: '' });
-    expect(ctrl.loadError()).toBe('Internal Server Error');
+    expect(ctrl.directory.failure()).toBe('Internal Server Error');
     ctrl.userSearch.set('Name 02');
     ctrl.doSearch();
     await settle();
@@ -150,18 +150,18 @@ describe('EmplDirCtrl', () => {
       [3, { numEmployees: 4 }, UNREADABLE_ANSWER_TEXT],
       [4, '{"employees": [', UNREADABLE_ANSWER_TEXT],
     ] as const) {
-      ctrl.reload();
+      ctrl.directory.retry();
       answers[at].next(ok(body));
       await settle();
-      expect(ctrl.loadError()).toBe(message);
+      expect(ctrl.directory.failure()).toBe(message);
     }
 
-    ctrl.reload();
-    ctrl.reload();
+    ctrl.directory.retry();
+    ctrl.directory.retry();
     answers[6].next(ok({ employees: employees(3), numEmployees: 3 }));
     answers[5].next(ok({ employees: employees(9), numEmployees: 9 }));
     await settle();
-    expect([ctrl.loadError(), ctrl.numEmployees()]).toEqual(['', 3]);
+    expect([ctrl.directory.failure(), ctrl.numEmployees()]).toEqual(['', 3]);
   });
 
   it('ends the session through the session service on a body with status 401, once', async () => {
@@ -169,10 +169,10 @@ describe('EmplDirCtrl', () => {
     answers[0].next(ok({ status: 401 }));
     await settle();
     expect(ended).toEqual(['end']);
-    expect(ctrl.loadError()).toBe('');
+    expect(ctrl.directory.failure()).toBe('');
     // A 401 answer has ended the session app-wide before the screen sees it.
     logOut();
-    ctrl.reload();
+    ctrl.directory.retry();
     answers[1].next({ status: 401, statusText: '', data: null, body: { status: 401 }, url: '' });
     expect(ended).toEqual(['end']);
   });

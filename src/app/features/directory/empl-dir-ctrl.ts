@@ -1,11 +1,12 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription } from 'rxjs';
+import { NEVER, Observable, defer, finalize, from, map, of, switchMap } from 'rxjs';
 import { Answer } from '../../core/http/answer';
 import { RestResponseService } from '../../core/http/rest-response-service';
 import { Log } from '../../core/log/log';
 import { SessionService } from '../../core/session/session-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
+import { Loader } from '../../shared/loader';
 import { DirectoryCache, KeptDirectory } from './directory-cache';
 import { DIRECTORY_FIRST_ROWS } from './directory-first-rows';
 import { DirectoryGroup, IndexedEntry, groupByInitial } from './directory-search';
@@ -42,36 +43,32 @@ export class EmplDirCtrl {
   readonly curLimit = signal(DIRECTORY_FIRST_ROWS);
   readonly groups = computed<readonly DirectoryGroup[]>(() => groupByInitial(this.filtered(), this.curLimit()));
   readonly showLocation = signal(false);
-  /** The connection or status text of a failed load; empty once a load worked. */
-  readonly loadError = signal('');
-  /** Whether a directory has arrived, so that an empty one can say so. */
-  readonly loaded = signal(false);
+  /**
+   * The list on screen, held in its thread. A failed reload keeps the list shown searchable;
+   * Retry always reads afresh.
+   */
+  readonly directory = new Loader<KeptDirectory>({
+    failureText: (answer) => this.restResponse.getErrorMessage(answerFailure(answer)),
+  });
 
   readonly moreToLoad = computed(() => this.curLimit() < this.matchCount());
 
   private shown: KeptDirectory | undefined;
   /** A list not kept (read for a part of the directory, or outside a session): this screen ends its thread. */
   private owned: DirectoryThread | undefined;
-  /** The thread of the list on its way. */
-  private loading: DirectoryThread | undefined;
-  /** Counts the lists received, so that an older one arriving late is let go. */
-  private generation = 0;
   /** Counts the searches asked, so that only the last one's rows are shown. */
   private searchId = 0;
   private destroyed = false;
   /** The search text whose rows are shown: the last one asked for. */
   private appliedSearch = '';
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
-  private request?: Subscription;
   private scrollToTop: () => void = () => undefined;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.cancelPendingSearch();
-      this.request?.unsubscribe();
       this.owned?.close();
-      this.loading?.close();
     });
   }
 
@@ -80,27 +77,22 @@ export class EmplDirCtrl {
     this.scrollToTop = scroll;
   }
 
-  getAllEmployeesForDistrict(suffix: readonly (string | number)[] = WHOLE_DIRECTORY, fresh = false): void {
+  /** The list kept for the session is shown again; a Retry always reads afresh. */
+  getAllEmployeesForDistrict(suffix: readonly (string | number)[] = WHOLE_DIRECTORY): void {
     this.showLocation.set(this.settingsStore.settings()?.['DirectoryListLocationDepartment'] === 'L');
-    const kept = suffix === WHOLE_DIRECTORY && !fresh ? this.cache.get() : undefined;
+    const kept = suffix === WHOLE_DIRECTORY ? this.cache.get() : undefined;
     if (kept) {
-      this.show(kept);
+      this.directory.show(kept);
+      this.present(kept);
       return;
     }
-    // A Retry replaces a load still on its way: only the last one fills the screen.
-    this.request?.unsubscribe();
-    this.loading?.close();
-    const generation = ++this.generation;
-    // Its worker starts while the list downloads.
-    const thread = (this.loading = new DirectoryThread());
-    this.request = this.employeeService
-      .getEmployeeList(suffix)
-      .subscribe((answer) => this.received(answer, thread, suffix === WHOLE_DIRECTORY, generation));
-  }
-
-  /** Retry: always read afresh; the list shown stays searchable until the new one is in. */
-  reload(): void {
-    this.getAllEmployeesForDistrict(WHOLE_DIRECTORY, true);
+    this.directory.load(
+      () => this.readList(suffix),
+      () => {
+        const shown = this.directory.value();
+        if (shown && shown !== this.shown) this.present(shown);
+      },
+    );
   }
 
   /** Asks for the rows of the search text applied, as many as the page count. */
@@ -166,50 +158,58 @@ export class EmplDirCtrl {
     this.sessionService.endSession();
   }
 
-  private received(answer: Answer<string>, thread: DirectoryThread, whole: boolean, generation: number): void {
-    if (answer.data === null) {
-      this.loading = undefined;
-      thread.close();
-      this.failed(answer);
-      return;
-    }
-    void thread.load(answer.data).then(
-      (loaded) => {
-        if (this.loading === thread) this.loading = undefined;
-        if (this.destroyed || generation !== this.generation) {
-          thread.close();
-        } else if (loaded.kind === 'refused') {
-          thread.close();
-          this.log.warn('A success answer did not have the expected shape; treated as no answer');
-          this.failed({ status: 0, statusText: '', data: null, body: loaded.body, url: answer.url, unreadable: true });
-        } else {
-          const kept = { thread, loaded };
-          this.owned?.close();
-          this.owned = undefined;
-          if (!whole || !this.cache.keep(kept)) this.owned = thread;
-          this.show(kept);
-        }
-      },
-      () => undefined,
+  /**
+   * The list read and loaded into a thread of its own, whose worker starts while the list
+   * downloads. A read replaced by a newer one, or ended with its screen, ends its thread.
+   */
+  private readList(suffix: readonly (string | number)[]): Observable<Answer<KeptDirectory>> {
+    return defer(() => {
+      const thread = new DirectoryThread();
+      let taken = false;
+      return this.employeeService.getEmployeeList(suffix).pipe(
+        switchMap((answer) => (answer.data === null ? of({ ...answer, data: null }) : this.loadInto(thread, answer, answer.data))),
+        switchMap((answer) => this.unlessSessionEnds(answer)),
+        map((answer) => {
+          if (answer.data) {
+            taken = true;
+            this.own(answer.data, suffix === WHOLE_DIRECTORY);
+          }
+          return answer;
+        }),
+        finalize(() => taken || thread.close()),
+      );
+    });
+  }
+
+  private loadInto(thread: DirectoryThread, answer: Answer<string>, text: string): Observable<Answer<KeptDirectory>> {
+    return from(thread.load(text)).pipe(
+      map((loaded) => {
+        if (loaded.kind === 'loaded') return { ...answer, data: { thread, loaded } };
+        this.log.warn('A success answer did not have the expected shape; treated as no answer');
+        return { status: 0, statusText: '', data: null, body: loaded.body, url: answer.url, unreadable: true };
+      }),
     );
   }
 
-  private failed(answer: Answer<unknown>): void {
-    if (endsSession(answer)) {
-      // A 401 answer has usually ended the session app-wide already, before this runs.
-      if (this.sessionService.isUserLoggedIn()) this.logout();
-      return;
-    }
-    // What was shown before stays; the failure says what happened and offers Retry.
-    this.loadError.set(this.restResponse.getErrorMessage(answerFailure(answer)));
+  /** The whole directory is kept for the session; any other list belongs to this screen. */
+  private own(directory: KeptDirectory, whole: boolean): void {
+    this.owned?.close();
+    this.owned = undefined;
+    if (!whole || !this.cache.keep(directory)) this.owned = directory.thread;
+  }
+
+  /** An answer that ends the session is no failure to show: the screen goes with the session. */
+  private unlessSessionEnds(answer: Answer<KeptDirectory>): Observable<Answer<KeptDirectory>> {
+    if (!endsSession(answer)) return of(answer);
+    // A 401 answer has usually ended the session app-wide already, before this runs.
+    if (this.sessionService.isUserLoggedIn()) this.logout();
+    return NEVER;
   }
 
   /** A list on screen: its first rows at once, then the search typed, if any. */
-  private show(kept: KeptDirectory): void {
+  private present(kept: KeptDirectory): void {
     const { total, numEmployees, rows } = kept.loaded;
     this.shown = kept;
-    this.loadError.set('');
-    this.loaded.set(true);
     this.total.set(total);
     this.numEmployees.set(numEmployees);
     if (this.userSearch() === '' && this.curLimit() <= DIRECTORY_FIRST_ROWS) {

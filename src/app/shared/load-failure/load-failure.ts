@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { LoadStatus } from '../loader';
 
@@ -44,9 +44,6 @@ import { LoadStatus } from '../loader';
 })
 export class LoadFailure {
   readonly for = input<LoadStatus | readonly LoadStatus[]>([]);
-  /** A failure that is no loader's (kept while screens move to loaders). */
-  readonly message = input('');
-  readonly retry = output<void>();
 
   private readonly loaders = computed(() => {
     const loaders = this.for();
@@ -56,12 +53,10 @@ export class LoadFailure {
     () =>
       this.loaders()
         .find((loader) => loader.failure())
-        ?.failure() || this.message(),
+        ?.failure() ?? '',
   );
 
   protected retryFailed(): void {
-    const failed = this.loaders().filter((loader) => loader.failure());
-    for (const loader of failed) loader.retry();
-    if (!failed.length) this.retry.emit();
+    for (const loader of this.loaders()) if (loader.failure()) loader.retry();
   }
 }
