@@ -219,6 +219,17 @@ describe('homeCtrl', () => {
     expect(ctrl.showNewsCard()).toBe(true);
   });
 
+  it('lets a late answer of an earlier entry go, so that it never overwrites the newer one', () => {
+    const ctrl = entered();
+    ctrl.reloadData();
+    const older = { ...lastCheck, checkNo: 'older' };
+    payLists[1].next([lastCheck]);
+    payLists[0].next([older]);
+    headlines[1].next(headline);
+    headlines[0].next({ ...EMPTY_HEADLINE });
+    expect([ctrl.payChecks(), ctrl.headlineNews()]).toEqual([lastCheck, headline]);
+  });
+
   it.each<[string, unknown]>([
     ['a failed call', undefined],
     ['an empty list', []],

@@ -1,5 +1,4 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MenuPanel } from '../../core/frame/menu-panel';
 import { AppEvents } from '../../core/events/app-events';
@@ -11,6 +10,8 @@ import { NewsItem } from '../news/news-service';
 import { HomeReadsService } from './home-reads-service';
 import { isRecord } from '../../core/is-record';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
+import { Loader, answered } from '../../shared/loader';
+import { map } from 'rxjs';
 import { LeaveService } from '../leave/leave-service';
 import { LEAVE_REQUESTS_ADDRESS } from '../leave/leave-addresses';
 import { CONTACT_SUMMARY_ADDRESS } from '../profile/profile-addresses';
@@ -61,7 +62,6 @@ export class HomeCtrl {
   private readonly notificationService = inject(NotificationService);
   private readonly homeReads = inject(HomeReadsService);
   private readonly leaveService = inject(LeaveService);
-  private readonly destroyRef = inject(DestroyRef);
   readonly document = inject(ViewerDocument);
 
   readonly showNewsTitle = signal(false);
@@ -72,15 +72,27 @@ export class HomeCtrl {
   readonly allowLeaveEntry = signal(false);
   readonly firstName = signal('');
   readonly unreadNotifications = signal(0);
-  readonly hasNotifications = signal(true);
+
+  // The dashboard shows no failures: each card's loader takes a failed call as the card's own
+  // fallback (no pay check, no notifications) or keeps what it showed (the resource link).
+  private readonly payCheckList = new Loader<PayCheckSummary[]>({ accept: (answer) => answer.data ?? [] });
+  private readonly notificationList = new Loader<readonly NotificationRecord[]>({ accept: (answer) => answer.data ?? [] });
+  private readonly resourceList = new Loader<ResourceLink[]>({ accept: (answer) => (answer.data?.length ? answer.data : undefined) });
+  private readonly headline = new Loader<NewsItem>();
+
+  /** False once the latest list came back empty; true again while a reload is on its way. */
+  readonly hasNotifications = computed(() => this.notificationList.state() !== 'empty');
   /** The newest unread notification; an empty record until one is known. */
   readonly notifications = signal<Partial<NotificationRecord>>({});
   /** The last pay check; an empty record while none is known. */
-  readonly payChecks = signal<Partial<PayCheckSummary>>({});
+  readonly payChecks = computed<Partial<PayCheckSummary>>(() => {
+    const last = this.payCheckList.value()?.[0];
+    return isRecord(last) ? last : {};
+  });
   /** Undefined until the first headline answer has arrived. */
-  readonly headlineNews = signal<NewsItem | undefined>(undefined);
+  readonly headlineNews = this.headline.value;
   /** The district's first resource link; undefined while none has arrived. */
-  readonly resources = signal<ResourceLink | undefined>(undefined);
+  readonly resources = computed(() => this.resourceList.value()?.[0]);
 
   /** The viewer is built on the first opening of a document, not with the screen. */
   readonly viewerWanted = computed(() => this.document.title() !== '' || this.document.pdfData() !== null);
@@ -120,29 +132,18 @@ export class HomeCtrl {
 
   /** The calls go out together; each card is filled by its own answer, whichever comes first. */
   reloadData(): void {
-    this.hasNotifications.set(true);
     const reads = this.homeReads.take();
-    reads.payChecks.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
-      const last = answer.data?.[0];
-      this.payChecks.set(isRecord(last) ? last : {});
-    });
-    reads.notifications.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
-      // The dashboard shows no errors: a failed call counts as no notifications.
-      const list = answer.data ?? [];
-      if (!list.length) {
-        this.hasNotifications.set(false);
-        return;
-      }
-      // Without an unread one in the list the card keeps the one it had.
-      const unread = newestUnread(list);
-      if (unread) this.notifications.set(unread);
-    });
-    reads.resources.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
-      // No link in the answer, a failed call's included, keeps the card as it was.
-      const [first] = answer.data ?? [];
-      if (first) this.resources.set(first);
-    });
-    reads.headline.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((headline) => this.headlineNews.set(headline));
+    this.payCheckList.load(() => reads.payChecks);
+    this.notificationList.load(
+      () => reads.notifications,
+      () => {
+        // Without an unread one in the list the card keeps the one it had.
+        const unread = newestUnread(this.notificationList.value() ?? []);
+        if (unread) this.notifications.set(unread);
+      },
+    );
+    this.resourceList.load(() => reads.resources);
+    this.headline.load(() => reads.headline.pipe(map(answered)));
     this.readUnreadCount();
   }
 
