@@ -675,15 +675,27 @@ interface Colleagues {
 /** The directories of every district, for one seed. */
 export class Directories {
   private readonly colleagues = new Map<string, Colleagues>();
+  /** Each district's last list, by the text of its demo employees' entries. */
+  private readonly lists = new Map<string, { own: string; text: string }>();
 
   constructor(private readonly seed: number) {}
 
-  /** The body of `getEmployeeList`: demo employees first, then the colleagues, as one JSON text. */
+  /**
+   * The body of `getEmployeeList`: demo employees first, then the colleagues, as one JSON text.
+   * While the demo employees' entries stay as they were, it is the very text given before, so
+   * that what is kept of it (its compressed forms) is found without comparing megabytes.
+   */
   listJson(district: DistrictState): string {
     const own = [...district.employees.values()].map((record) => JSON.stringify(employeeEntry(record.employee)));
+    const slug = district.definition.slug;
+    const last = this.lists.get(slug);
+    const ownText = own.join(',');
+    if (last?.own === ownText) return last.text;
     const { entries, json } = this.colleaguesOf(district);
     const elements = [...own, ...(json ? [json] : [])].join(',');
-    return `{"employees":[${elements}],"numEmployees":${own.length + entries.length}}`;
+    const text = `{"employees":[${elements}],"numEmployees":${own.length + entries.length}}`;
+    this.lists.set(slug, { own: ownText, text });
+    return text;
   }
 
   /** The body of `getEmployee`, or undefined for a number the directory does not hold. */

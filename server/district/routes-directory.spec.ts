@@ -1,3 +1,4 @@
+import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { metroCity } from '../data/districts/metro-city';
 import { oauthGet, oauthPost, testServer, tokenFor } from '../test/test-server';
@@ -105,6 +106,19 @@ describe('employee directory', () => {
     expect(numEmployees).toBe(75_000);
     expect(employees).toHaveLength(75_000);
     expect(new Set(employees.map((e: Entry) => e.emplNo)).size).toBe(75_000);
+    // Compressed as the client accepts, kept private all the same.
+    const plain = (await oauthGet(server, 'getEmployeeList/0/0', metro, metroCity.slug)).body;
+    const packed = await server.app.inject({
+      url: `/d/${metroCity.slug}/QRV/getEmployeeList/0/0`,
+      headers: { authorization: `OAuth ${metro}`, 'accept-encoding': 'gzip, br' },
+    });
+    expect(packed.headers).toMatchObject({
+      'content-encoding': 'br',
+      'cache-control': 'no-store',
+      etag: expect.stringMatching(/^".+-br"$/),
+    });
+    expect(brotliDecompressSync(packed.rawPayload).toString()).toBe(plain);
+    expect(packed.rawPayload.length).toBeLessThan(plain.length / 5);
     expect((await oauthGet(server, 'getEmployeeList/0/0', 'no-such-token')).statusCode).toBe(401);
     expect((await oauthGet(server, 'getEmployee/004217', 'no-such-token')).statusCode).toBe(401);
   });

@@ -11,6 +11,9 @@ export const ACCESS_TOKEN = new HttpContextToken<string | undefined>(() => undef
 export interface RequestOptions {
   headers?: Record<string, string>;
   token?: string;
-  /** A success body is handed to the check as the text it came as, not decoded. */
+  /**
+   * A success body is handed to the check as the bytes it came as (an ArrayBuffer), neither turned
+   * into text nor decoded: a caller that reads megabytes does that off the screen's thread.
+   */
   undecoded?: boolean;
 }

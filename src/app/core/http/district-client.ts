@@ -7,7 +7,7 @@ import { EndpointService } from './endpoint-service';
 import { HttpApi } from './http-api';
 import { InFlight } from './in-flight';
 
-const successText: Parse<string> = (body) => (typeof body === 'string' ? body : undefined);
+const successBytes: Parse<ArrayBuffer> = (body) => (body instanceof ArrayBuffer ? body : undefined);
 
 /**
  * The calls to the district's services. A service names the operation's path, its parameters
@@ -24,9 +24,13 @@ export class DistrictClient {
     return this.api.get(this.address(path, params), parse, this.auth.getAUTH());
   }
 
-  /** A read whose success body is handed on as the text it came as, for a caller that decodes it elsewhere. */
-  getText(path: string, ...params: (string | number)[]): Observable<Answer<string>> {
-    return this.api.get(this.address(path, params), successText, { ...this.auth.getAUTH(), undecoded: true });
+  /**
+   * A read whose success body is handed on as the bytes it came as, for a caller that decodes it
+   * elsewhere (and may hand the buffer on to a worker without a copy). Failure bodies are decoded
+   * as usual.
+   */
+  getBytes(path: string, ...params: (string | number)[]): Observable<Answer<ArrayBuffer>> {
+    return this.api.get(this.address(path, params), successBytes, { ...this.auth.getAUTH(), undecoded: true });
   }
 
   post<T>(path: string, body: unknown, parse: Parse<T>, ...params: (string | number)[]): Observable<Answer<T>> {

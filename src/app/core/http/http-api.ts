@@ -9,7 +9,11 @@ import { mayCarryCredentials } from './credential-guard';
 import { EndpointService } from './endpoint-service';
 import { SIGNED_ADDRESS } from './signed-address';
 
-function decodeBody(text: string | null): unknown {
+/** A body as the request asked for it: text, or bytes for an undecoded read. */
+type RawBody = string | ArrayBuffer | null;
+
+function decodeBody(raw: RawBody): unknown {
+  const text = raw instanceof ArrayBuffer ? new TextDecoder().decode(raw) : raw;
   if (text === null || text === '') return null;
   try {
     return JSON.parse(text);
@@ -24,7 +28,7 @@ function decodeBody(text: string | null): unknown {
  * refusal would read "OK"; on a status that is not a success those are not the server's, and the
  * caller falls back to the standard phrase.
  */
-function statusTextOf(response: HttpResponse<string>): string {
+function statusTextOf(response: HttpResponse<RawBody>): string {
   const ok = response.status >= 200 && response.status < 300;
   return !ok && ANGULAR_FILLERS.has(response.statusText) ? '' : response.statusText;
 }
@@ -81,11 +85,12 @@ export class HttpApi {
         body,
         headers: new HttpHeaders(headers ?? {}),
         observe: 'response',
-        responseType: 'text',
+        // Typed as text for the overloads' sake; the body is read as a RawBody either way.
+        responseType: (undecoded ? 'arraybuffer' : 'text') as 'text',
         context: new HttpContext().set(SIGNED_ADDRESS, composed).set(ACCESS_TOKEN, token),
       })
       .pipe(
-        map((response: HttpResponse<string>) => this.checked(response, this.bodyOf(response, undecoded), parse, composed)),
+        map((response: HttpResponse<RawBody>) => this.checked(response, this.bodyOf(response, undecoded), parse, composed)),
         // A failure before the last interceptor (signing, above all) is no answer, like a lost connection.
         catchError((error: unknown) => {
           this.log.error('A request could not be sent:', error instanceof Error ? error.message : String(error));
@@ -94,12 +99,12 @@ export class HttpApi {
       );
   }
 
-  private bodyOf(response: HttpResponse<string>, undecoded: boolean | undefined): unknown {
+  private bodyOf(response: HttpResponse<RawBody>, undecoded: boolean | undefined): unknown {
     const success = response.status === 200 || response.status === 201;
-    return undecoded && success ? (response.body ?? '') : decodeBody(response.body);
+    return undecoded && success ? (response.body ?? new ArrayBuffer(0)) : decodeBody(response.body);
   }
 
-  private checked<T>(response: HttpResponse<string>, body: unknown, parse: Parse<T>, composed: string): Answer<T> {
+  private checked<T>(response: HttpResponse<RawBody>, body: unknown, parse: Parse<T>, composed: string): Answer<T> {
     const { answer, mismatch } = checkedAnswer(response.status, statusTextOf(response), body, response.url ?? composed, parse);
     // Logged without the address: some carry the access token.
     if (mismatch) this.log.warn('A success answer did not have the expected shape; treated as no answer');

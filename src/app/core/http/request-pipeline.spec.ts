@@ -265,6 +265,31 @@ describe('request pipeline', () => {
     // The employee is told the answer came but could not be used, not that the network is down.
     expect(new RestResponseService().getErrorMessage(answers[1])).toBe(UNREADABLE_ANSWER_TEXT);
   });
+
+  it('hands a bytes read its success body as the bytes that came, and decodes its failure bodies as usual', async () => {
+    TestBed.inject(EndpointService).setBaseUri(DATA_URL);
+    const district = TestBed.inject(DistrictClient);
+    const answers: Answer<ArrayBuffer>[] = [];
+    for (let i = 0; i < 3; i++) district.getBytes('getEmployeeList/', i, 0).subscribe((a) => answers.push(a));
+    // In an ArrayBuffer of this test's realm, as the XHR backend's would be.
+    const bytes = (text: string) => {
+      const encoded = new TextEncoder().encode(text);
+      const buffer = new ArrayBuffer(encoded.length);
+      new Uint8Array(buffer).set(encoded);
+      return buffer;
+    };
+    const reqs = [];
+    for (let i = 0; i < 3; i++) reqs.push(await sent(BASE + `getEmployeeList/${i}/0`));
+    expect(reqs.map((req) => req.request.responseType)).toEqual(Array(3).fill('arraybuffer'));
+    reqs[0].flush(bytes('{"employees":["Müller"]}'));
+    reqs[1].flush(bytes('{"status":401,"statusText":"Nö"}'), { status: 401, statusText: '' });
+    reqs[2].flush(bytes('Down for maintenance'), { status: 503, statusText: '' });
+    expect(new TextDecoder().decode(answers[0].data!)).toBe('{"employees":["Müller"]}');
+    expect(answers.slice(1).map(({ status, data, body }) => ({ status, data, body }))).toEqual([
+      { status: 401, data: null, body: { status: 401, statusText: 'Nö' } },
+      { status: 503, data: null, body: 'Down for maintenance' },
+    ]);
+  });
 });
 
 describe('request pipeline with a discovery endpoint over plain HTTP', () => {

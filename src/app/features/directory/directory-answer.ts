@@ -1,5 +1,4 @@
 import type { Parse } from '../../core/http/answer';
-import { records } from '../../core/http/parse';
 import { isRecord } from '../../core/is-record';
 
 // The directory list's answer and its check, free of the app's services: the directory worker
@@ -37,8 +36,9 @@ export function failedBodyStatus(body: unknown): number | undefined {
 /** A directory answer needs its employee list; entries without a name text are no entries. */
 export const parseDirectory: Parse<DirectoryAnswer> = (body) => {
   if (!isRecord(body) || failedBodyStatus(body) !== undefined || !Array.isArray(body['employees'])) return undefined;
-  const employees = records(body['employees']).filter(
-    (entry): entry is Record<string, unknown> & DirectoryEntry => typeof entry['emplName'] === 'string',
+  // One pass over what may be tens of thousands of entries, on the way to the first rows.
+  const employees = (body['employees'] as unknown[]).filter(
+    (entry): entry is DirectoryEntry => isRecord(entry) && typeof entry['emplName'] === 'string',
   );
   const count = Number(body['numEmployees']);
   return { employees, numEmployees: Number.isFinite(count) && count >= 0 ? count : employees.length };

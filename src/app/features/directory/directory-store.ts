@@ -1,9 +1,13 @@
 import { failedBodyStatus, parseDirectory } from './directory-answer';
 import { DirectoryIndex, IndexedEntry, filterEntries, firstByName, indexDirectory } from './directory-search';
 
+/** The directory worker's first message: its script runs, and requests may be sent. */
+export const DIRECTORY_WORKER_STARTED = 'started';
+
 /** What the screen asks of the directory held off its thread. */
 export type DirectoryRequest =
-  | { readonly kind: 'load'; readonly text: string }
+  /** The answer's body as it came: UTF-8 JSON, as every district body is. */
+  | { readonly kind: 'load'; readonly bytes: ArrayBuffer }
   | { readonly kind: 'search'; readonly id: number; readonly search: string; readonly limit: number };
 
 /** The first rows of a search, by name, and how many entries match it. */
@@ -19,9 +23,9 @@ export type DirectoryReply =
   | { readonly kind: 'refused'; readonly body: { status: unknown; statusText: unknown } | null }
   | ({ readonly kind: 'rows' } & DirectoryRows);
 
-function decoded(text: string): unknown {
+function decoded(bytes: ArrayBuffer): unknown {
   try {
-    return JSON.parse(text);
+    return JSON.parse(new TextDecoder().decode(bytes));
   } catch {
     return undefined;
   }
@@ -36,7 +40,7 @@ function refusal(body: unknown): DirectoryReply {
 
 /**
  * The directory list, its index and the last search, where the directory worker keeps them:
- * the list arrives as the answer's text, is decoded and checked, its first rows by name go back
+ * the list arrives as the answer's bytes, is decoded and checked, its first rows by name go back
  * at once, and the index is made before any search is answered.
  */
 export class DirectoryStore {
@@ -49,14 +53,14 @@ export class DirectoryStore {
   ) {}
 
   handle(request: DirectoryRequest): void {
-    if (request.kind === 'load') this.load(request.text);
+    if (request.kind === 'load') this.load(request.bytes);
     else this.search(request.id, request.search, request.limit);
   }
 
-  private load(text: string): void {
+  private load(bytes: ArrayBuffer): void {
     this.index = undefined;
     this.last = undefined;
-    const body = decoded(text);
+    const body = decoded(bytes);
     const answer = parseDirectory(body);
     if (!answer) {
       this.reply(refusal(body));

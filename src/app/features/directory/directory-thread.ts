@@ -1,5 +1,5 @@
 import { DIRECTORY_FIRST_ROWS } from './directory-first-rows';
-import { DirectoryReply, DirectoryRequest, DirectoryRows, DirectoryStore } from './directory-store';
+import { DIRECTORY_WORKER_STARTED, DirectoryReply, DirectoryRequest, DirectoryRows, DirectoryStore } from './directory-store';
 
 export type DirectoryLoaded = Extract<DirectoryReply, { kind: 'loaded' | 'refused' }>;
 
@@ -24,31 +24,56 @@ function inProcess(deliver: (reply: DirectoryReply) => void): Port {
   };
 }
 
-function inWorker(deliver: (reply: DirectoryReply) => void, broke: () => void): Port {
+/**
+ * The list's bytes move to the worker rather than being copied: they are megabytes. Requests wait
+ * until its script has started, so that a worker that never starts leaves them, bytes and all,
+ * for the store on this thread.
+ */
+function inWorker(deliver: (reply: DirectoryReply) => void, started: () => void, broke: () => void): Port {
   const worker = new Worker(new URL('./directory.worker', import.meta.url), { type: 'module' });
-  worker.addEventListener('message', (event: MessageEvent<DirectoryReply>) => deliver(event.data));
+  let waiting: DirectoryRequest[] | undefined = [];
+  const send = (request: DirectoryRequest) => worker.postMessage(request, request.kind === 'load' ? [request.bytes] : []);
+  worker.addEventListener('message', (event: MessageEvent<DirectoryReply | typeof DIRECTORY_WORKER_STARTED>) => {
+    if (event.data !== DIRECTORY_WORKER_STARTED) {
+      deliver(event.data);
+      return;
+    }
+    started();
+    const requests = waiting ?? [];
+    waiting = undefined;
+    requests.forEach(send);
+  });
   worker.addEventListener('error', broke);
-  return { post: (request) => worker.postMessage(request), close: () => worker.terminate() };
+  return { post: (request) => (waiting ? waiting.push(request) : send(request)), close: () => worker.terminate() };
 }
 
 /**
  * One directory list held off the screen's thread, in a worker of its own: loaded once from its
- * answer's text, then searched. Each request has exactly one reply, in the order sent. Where no
+ * answer's bytes, then searched. Each request has exactly one reply, in the order sent. Where no
  * worker can run (none in the web view, or its script would not start) the same store runs here.
  */
 export class DirectoryThread {
   private readonly pending: Pending[] = [];
   private port: Port;
-  private answered = false;
+  /** The worker's script runs: what it was sent may have moved there. */
+  private started = false;
   private closed = false;
 
   constructor() {
     const deliver = (reply: DirectoryReply) => this.delivered(reply);
-    this.port = typeof Worker === 'undefined' ? inProcess(deliver) : inWorker(deliver, () => this.broke());
+    this.port =
+      typeof Worker === 'undefined'
+        ? inProcess(deliver)
+        : inWorker(
+            deliver,
+            () => (this.started = true),
+            () => this.broke(),
+          );
   }
 
-  load(text: string): Promise<DirectoryLoaded> {
-    return this.send({ kind: 'load', text }) as Promise<DirectoryLoaded>;
+  /** Takes `bytes` over: where a worker runs, the buffer is moved there and is empty here after. */
+  load(bytes: ArrayBuffer): Promise<DirectoryLoaded> {
+    return this.send({ kind: 'load', bytes }) as Promise<DirectoryLoaded>;
   }
 
   /** The first `limit` entries that match `search`, by name, and how many match. */
@@ -72,14 +97,13 @@ export class DirectoryThread {
   }
 
   private delivered(reply: DirectoryReply): void {
-    this.answered = true;
     this.pending.shift()?.settle(reply);
   }
 
   /** A worker that never started hands its requests to the store on this thread; a later failure ends the list. */
   private broke(): void {
     this.port.close();
-    if (this.answered || this.closed) {
+    if (this.started || this.closed) {
       this.close();
       return;
     }

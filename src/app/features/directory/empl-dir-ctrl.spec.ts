@@ -12,17 +12,17 @@ import { AppEvents } from '../../core/events/app-events';
 
 const employees = (n: number, name = (i: number) => `Name ${String(i).padStart(3, '0')}`) =>
   Array.from({ length: n }, (_, i) => ({ emplNo: i, emplName: name(i), deptDesc: `Dept ${i}`, locnDesc: `Site ${i}` }));
-/** A 200 as the request pipeline gives the list: its text, checked by the directory's thread. */
-function ok(body: object | string): Answer<string> {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return { status: 200, statusText: '', data: text, body: text, url: '' };
+/** A 200 as the request pipeline gives the list: its bytes, checked by the directory's thread. */
+function ok(body: object | string): Answer<ArrayBuffer> {
+  const bytes = new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body)).buffer;
+  return { status: 200, statusText: '', data: bytes, body: bytes, url: '' };
 }
 /** The directory's thread answers after the current task. */
 const settle = () => vi.runAllTimersAsync();
 const shownCount = (ctrl: EmplDirCtrl) => ctrl.groups().flatMap((g) => g.entries).length;
 
 function setUp(settings: Record<string, string> = {}) {
-  const answers: Subject<Answer<string>>[] = [];
+  const answers: Subject<Answer<ArrayBuffer>>[] = [];
   const suffixes: unknown[] = [];
   const ended: unknown[] = [];
   const sessionEnded = new Subject<void>();

@@ -181,8 +181,8 @@ export class EmplDirCtrl {
     });
   }
 
-  private loadInto(thread: DirectoryThread, answer: Answer<string>, text: string): Observable<Answer<KeptDirectory>> {
-    return from(thread.load(text)).pipe(
+  private loadInto(thread: DirectoryThread, answer: Answer<ArrayBuffer>, bytes: ArrayBuffer): Observable<Answer<KeptDirectory>> {
+    return from(thread.load(bytes)).pipe(
       map((loaded) => {
         if (loaded.kind === 'loaded') return { ...answer, data: { thread, loaded } };
         this.log.warn('A success answer did not have the expected shape; treated as no answer');

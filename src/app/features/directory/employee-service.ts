@@ -73,11 +73,12 @@ export class EmployeeService {
   private readonly district = inject(DistrictClient);
 
   /**
-   * The list as the text it came as: a large district's is megabytes, decoded and checked by the
-   * directory worker off the screen's thread. Failure answers are decoded as usual.
+   * The list as the bytes it came as: a large district's is megabytes, turned into text, decoded
+   * and checked by the directory worker off the screen's thread. Failure answers are decoded as
+   * usual.
    */
-  getEmployeeList(suffix: readonly (string | number)[]): Observable<Answer<string>> {
-    return this.district.getText('getEmployeeList/', ...suffix);
+  getEmployeeList(suffix: readonly (string | number)[]): Observable<Answer<ArrayBuffer>> {
+    return this.district.getBytes('getEmployeeList/', ...suffix);
   }
 
   getEmployee(emplNo: string): Observable<Answer<EmployeeDetail>> {
