@@ -198,7 +198,9 @@ export class LoginCtrl {
       return;
     }
     this.sessionWatch.start();
-    void this.nav.navigateRoot(HOME_ADDRESS);
+    // A new history starts rather than a screen sliding over the login: home stands at once,
+    // without the frames of an animation that would hold up its drawing.
+    void this.nav.navigateRoot(HOME_ADDRESS, { animated: false });
   }
 
   async forgotPasswordPage(): Promise<void> {
