@@ -33,7 +33,8 @@ describe('homeCtrl', () => {
   let menu: { setDraggable: ReturnType<typeof vi.fn> };
   let notificationAnswers: Subject<unknown>[];
   let leave: { setOpeningDate: ReturnType<typeof vi.fn> };
-  let reloads: number;
+  /** This test's count: a rebuild asked for by an earlier test's screen arrives late, on its own bus. */
+  let reloads: { count: number };
   /** Each call's answers, in the order the calls were sent; a test answers them when it likes. */
   let payLists: Subject<unknown>[];
   let resourceAnswers: Subject<unknown>[];
@@ -98,10 +99,11 @@ describe('homeCtrl', () => {
       ],
     });
     storage = TestBed.inject(StorageService);
-    reloads = 0;
+    const counted = { count: 0 };
+    reloads = counted;
     TestBed.inject(AppEvents)
       .on('reloadMenu')
-      .subscribe(() => reloads++);
+      .subscribe(() => counted.count++);
     return TestBed.inject(HomeCtrl);
   }
 
@@ -114,13 +116,14 @@ describe('homeCtrl', () => {
     ctrl.allowLeaveEntry(),
   ];
 
-  it('greets by first name, lets the menu open again and has the menu rebuilt', () => {
+  it('greets by first name, lets the menu open again and has the menu rebuilt once home is drawn', async () => {
     const ctrl = create();
     storage.add('userFirstName', 'Jamie');
     ctrl.init();
     expect(ctrl.title()).toBe('Welcome, Jamie');
     expect(menu.setDraggable).toHaveBeenCalledWith(true);
-    expect(reloads).toBe(1);
+    expect(reloads.count).toBe(0);
+    await vi.waitFor(() => expect(reloads.count).toBe(1));
   });
 
   it('greets with "Welcome, " alone when no first name is stored', () => {
@@ -297,15 +300,28 @@ describe('homeCtrl', () => {
     expect(browser.openExternal).toHaveBeenCalledWith('https://d.example/guide');
   });
 
-  it('is built once and filled on every entry; building resets the leave opening date and rebuilds the menu', () => {
+  it('is built once and filled on every entry; building resets the leave opening date and rebuilds the menu', async () => {
     const ctrl = create();
     ctrl.enter();
     ctrl.enter();
-    expect(reloads).toBe(1);
     expect(leave.setOpeningDate).toHaveBeenCalledTimes(1);
     expect(leave.setOpeningDate).toHaveBeenCalledWith(undefined);
     expect(payment.getPayCheckList).toHaveBeenCalledTimes(2);
     expect(information.getNotifications).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(reloads.count).toBe(1));
+  });
+
+  it('is filled at creation for the entry that follows, which sends no second set of reads', () => {
+    const ctrl = create();
+    storage.add('District_Settings', { PayTitle: 'Y' });
+    ctrl.create();
+    expect(ctrl.showPayTitle()).toBe(true);
+    expect(payment.getPayCheckList).toHaveBeenCalledTimes(1);
+    ctrl.enter();
+    ctrl.create();
+    expect(payment.getPayCheckList).toHaveBeenCalledTimes(1);
+    ctrl.enter();
+    expect(payment.getPayCheckList).toHaveBeenCalledTimes(2);
   });
 
   const notification = (PAMU_ID: number, PAMU_UserStatus: string, PAM_TStamp: string) => ({
