@@ -1,8 +1,18 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { APP_GLYPHS, AppGlyphName } from '../../../shared/icons/app-glyphs';
-import { glyphMask } from '../../../shared/icons/glyph-mask';
+import { AppGlyphName } from '../../../shared/icons/app-glyphs';
+import { GlyphSprite } from '../../../shared/icons/glyph-mask';
+
+/** Every glyph the dashboard's cards show, in one image. */
+const CARD_GLYPHS = new GlyphSprite([
+  'icon-News',
+  'icon-Leave',
+  'icon-Notifications',
+  'icon-PaycheckHistory',
+  'icon-Profile',
+  'icon-Resources',
+]);
 
 /**
  * The frame every dashboard card shares: the feature's glyph on the left, a bold heading with
@@ -22,7 +32,7 @@ import { glyphMask } from '../../../shared/icons/glyph-mask';
   template: `
     <ng-template #row>
       <span class="glyph-well" aria-hidden="true">
-        <span class="glyph" [style.--glyph]="mask()"></span>
+        <span class="glyph" [style.--glyph-image]="glyphs.image" [style.--glyph-size]="glyphs.size" [style.--glyph-at]="at()"></span>
         @if (badge(); as count) {
           <span class="badge">{{ count }}</span>
         }
@@ -56,5 +66,6 @@ export class HomeCard {
   readonly badge = input<number | undefined>(undefined);
   readonly tapped = output<void>();
 
-  protected readonly mask = computed(() => glyphMask(APP_GLYPHS[this.glyph()]));
+  protected readonly glyphs = CARD_GLYPHS;
+  protected readonly at = computed(() => CARD_GLYPHS.position(this.glyph()));
 }
