@@ -33,8 +33,7 @@ describe('homeCtrl', () => {
   let menu: { setDraggable: ReturnType<typeof vi.fn> };
   let notificationAnswers: Subject<unknown>[];
   let leave: { setOpeningDate: ReturnType<typeof vi.fn> };
-  /** This test's count: a rebuild asked for by an earlier test's screen arrives late, on its own bus. */
-  let reloads: { count: number };
+  let reloads: number;
   /** Each call's answers, in the order the calls were sent; a test answers them when it likes. */
   let payLists: Subject<unknown>[];
   let resourceAnswers: Subject<unknown>[];
@@ -99,11 +98,10 @@ describe('homeCtrl', () => {
       ],
     });
     storage = TestBed.inject(StorageService);
-    const counted = { count: 0 };
-    reloads = counted;
+    reloads = 0;
     TestBed.inject(AppEvents)
       .on('reloadMenu')
-      .subscribe(() => counted.count++);
+      .subscribe(() => reloads++);
     return TestBed.inject(HomeCtrl);
   }
 
@@ -116,14 +114,13 @@ describe('homeCtrl', () => {
     ctrl.allowLeaveEntry(),
   ];
 
-  it('greets by first name, lets the menu open again and has the menu rebuilt once home is drawn', async () => {
+  it('greets by first name, lets the menu open again and has the menu rebuilt', () => {
     const ctrl = create();
     storage.add('userFirstName', 'Jamie');
     ctrl.init();
     expect(ctrl.title()).toBe('Welcome, Jamie');
     expect(menu.setDraggable).toHaveBeenCalledWith(true);
-    expect(reloads.count).toBe(0);
-    await vi.waitFor(() => expect(reloads.count).toBe(1));
+    expect(reloads).toBe(1);
   });
 
   it('greets with "Welcome, " alone when no first name is stored', () => {
@@ -300,15 +297,15 @@ describe('homeCtrl', () => {
     expect(browser.openExternal).toHaveBeenCalledWith('https://d.example/guide');
   });
 
-  it('is built once and filled on every entry; building resets the leave opening date and rebuilds the menu', async () => {
+  it('is built once and filled on every entry; building resets the leave opening date and rebuilds the menu', () => {
     const ctrl = create();
     ctrl.enter();
     ctrl.enter();
+    expect(reloads).toBe(1);
     expect(leave.setOpeningDate).toHaveBeenCalledTimes(1);
     expect(leave.setOpeningDate).toHaveBeenCalledWith(undefined);
     expect(payment.getPayCheckList).toHaveBeenCalledTimes(2);
     expect(information.getNotifications).toHaveBeenCalledTimes(2);
-    await vi.waitFor(() => expect(reloads.count).toBe(1));
   });
 
   it('is filled at creation for the entry that follows, which sends no second set of reads', () => {

@@ -11,7 +11,6 @@ import { HomeReadsService } from './home-reads-service';
 import { isRecord } from '../../core/is-record';
 import { ViewerDocument } from '../../shared/pdf-viewer/viewer-document';
 import { Loader, answered } from '../../shared/loader';
-import { whenIdle } from '../../shared/when-idle';
 import { map } from 'rxjs';
 import { LeaveService } from '../leave/leave-service';
 import { LEAVE_REQUESTS_ADDRESS } from '../leave/leave-addresses';
@@ -140,9 +139,7 @@ export class HomeCtrl {
     this.firstName.set(typeof firstName === 'string' ? firstName : '');
     // A new leave request starts from today.
     this.leaveService.setOpeningDate(undefined);
-    // The menu rebuilds itself and sends its own checks once home stands drawn: on a phone it is
-    // shut meanwhile, and its work would otherwise come before home's first frame after sign-in.
-    void whenIdle().then(() => this.events.emit('reloadMenu'));
+    this.events.emit('reloadMenu');
   }
 
   /** The calls go out together; each card is filled by its own answer, whichever comes first. */
