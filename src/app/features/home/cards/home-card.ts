@@ -20,10 +20,10 @@ const CARD_GLYPHS = new GlyphSprite([
  * that leads somewhere is one plain button inside the card, so a screen reader reads heading
  * and lines as its name; one that only informs is no control at all.
  *
- * Glyph and arrow are masks drawn by the card's style, and the card is the toolkit's plain
- * frame, not its button: the dashboard is built while the user waits for it after signing in,
- * and an icon element or a toolkit button per card costs shadow roots, parsed markup and a
- * ripple each.
+ * The card's style draws the glyph (a mask, all six cards' glyphs in one image) and the arrow
+ * (two borders), and the card is the toolkit's plain frame, not its button: the dashboard is
+ * built while the user waits for it after signing in, and an icon element or a toolkit button
+ * per card costs shadow roots, parsed markup and a ripple each.
  */
 @Component({
   selector: 'home-card',
