@@ -80,6 +80,14 @@ export class SecureTokenStore {
     return this.enqueue(() => this.deleteNow(key));
   }
 
+  /**
+   * Gets the web key ready ahead of the first write, so that keeping a token is then only its
+   * encryption and one write. The login screen asks for it while the user types.
+   */
+  warmUp(): void {
+    if (!this.clientKind.isNative()) this.webKey().catch(() => undefined);
+  }
+
   /** Settles once every write and delete asked for so far is done (or has failed). */
   settled(): Promise<void> {
     return this.queue;

@@ -308,6 +308,19 @@ describe('homeCtrl', () => {
     expect(information.getNotifications).toHaveBeenCalledTimes(2);
   });
 
+  it('is filled at creation for the entry that follows, which sends no second set of reads', () => {
+    const ctrl = create();
+    storage.add('District_Settings', { PayTitle: 'Y' });
+    ctrl.create();
+    expect(ctrl.showPayTitle()).toBe(true);
+    expect(payment.getPayCheckList).toHaveBeenCalledTimes(1);
+    ctrl.enter();
+    ctrl.create();
+    expect(payment.getPayCheckList).toHaveBeenCalledTimes(1);
+    ctrl.enter();
+    expect(payment.getPayCheckList).toHaveBeenCalledTimes(2);
+  });
+
   const notification = (PAMU_ID: number, PAMU_UserStatus: string, PAM_TStamp: string) => ({
     PAMU_ID,
     PAMU_UserStatus,

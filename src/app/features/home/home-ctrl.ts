@@ -108,14 +108,26 @@ export class HomeCtrl {
 
   /** Set once `init` has run: the screen is built once per sign-in and entered many times. */
   private built = false;
+  /** Set by `create` for the entry that follows it, which then sends no reads of its own. */
+  private filledForEntry = false;
+
+  /**
+   * Right after creation: built and filled at once, so that the screen's first frame already
+   * holds its cards rather than waiting for the entry the screen change raises afterwards.
+   */
+  create(): void {
+    if (this.built) return;
+    this.built = true;
+    this.init();
+    this.reloadData();
+    this.filledForEntry = true;
+  }
 
   /** Each time the screen is about to show: built the first time, filled every time. */
   enter(): void {
-    if (!this.built) {
-      this.built = true;
-      this.init();
-    }
-    this.reloadData();
+    this.create();
+    if (this.filledForEntry) this.filledForEntry = false;
+    else this.reloadData();
   }
 
   init(): void {

@@ -35,6 +35,10 @@ import { HomeCtrl } from './home-ctrl';
 export class HomePage implements ViewWillEnter {
   protected readonly ctrl = inject(HomeCtrl);
 
+  constructor() {
+    this.ctrl.create();
+  }
+
   ionViewWillEnter(): void {
     this.ctrl.enter();
   }

@@ -249,7 +249,7 @@ describe('loginCtrl', () => {
       // Home's reads do not wait for the token to be kept.
       expect(homeReads.sendEarly).toHaveBeenCalledTimes(1);
       keep();
-      await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/app/home'));
+      await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/app/home', { animated: false }));
       expect(session.start).toHaveBeenCalledTimes(1);
     });
 
@@ -261,7 +261,7 @@ describe('loginCtrl', () => {
         await vi.advanceTimersByTimeAsync(TOKEN_KEEP_LIMIT_MS - 1);
         expect(nav.navigateRoot).not.toHaveBeenCalled();
         await vi.advanceTimersByTimeAsync(1);
-        expect(nav.navigateRoot).toHaveBeenCalledWith('/app/home');
+        expect(nav.navigateRoot).toHaveBeenCalledWith('/app/home', { animated: false });
       } finally {
         vi.useRealTimers();
       }

@@ -6,6 +6,7 @@ import { CONNECTION_ERROR_TEXT, RestResponseService } from '../../core/http/rest
 import { BrowserAdapter } from '../../core/platform/browser';
 import { SessionWatch } from '../../core/session/session-watch';
 import { DistrictSettingsStore, isOn } from '../../core/storage/district-settings';
+import { SecureTokenStore } from '../../core/storage/secure-token-store';
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
 import { DistrictService } from '../district/district-service';
@@ -49,6 +50,7 @@ export class LoginCtrl {
   private readonly panel = inject(MenuPanel);
   private readonly alerts = inject(AlertController);
   private readonly homeReads = inject(HomeReadsService);
+  private readonly tokenStore = inject(SecureTokenStore);
 
   readonly userName = signal('');
   readonly password = signal('');
@@ -89,14 +91,15 @@ export class LoginCtrl {
 
   /**
    * Once the screen stands shown: home's code is fetched while the user types, so that the
-   * sign-in waits for no chunk, and its currency formatter made (about 100 ms on a slow phone the
-   * first time). Both wait until the login has been drawn, which they would otherwise hold up on
-   * a start with a district stored.
+   * sign-in waits for no chunk, its currency formatter made (about 100 ms on a slow phone the
+   * first time), and the protected store's key made ready for the token. All wait until the
+   * login has been drawn, which they would otherwise hold up on a start with a district stored.
    */
   afterEnter(): void {
     void whenIdle().then(() => {
       loadHomePage().catch(() => undefined);
       formatDollar(0);
+      this.tokenStore.warmUp();
     });
   }
 
@@ -198,7 +201,9 @@ export class LoginCtrl {
       return;
     }
     this.sessionWatch.start();
-    void this.nav.navigateRoot(HOME_ADDRESS);
+    // A new history starts rather than a screen sliding over the login: home stands at once,
+    // without the frames of an animation that would hold up its drawing.
+    void this.nav.navigateRoot(HOME_ADDRESS, { animated: false });
   }
 
   async forgotPasswordPage(): Promise<void> {
