@@ -21,7 +21,13 @@ import { LeaveBankListCtrl } from './leave-bank-list-ctrl';
         <li class="bank-divider">Pending Leave</li>
         @for (bank of ctrl.pendingLeave(); track $index) {
           <li>
-            <button appRowButton detail [style.border-left-color]="bank.bankColor" class="bar-row pending-row" (click)="ctrl.openBank(bank)">
+            <button
+              appRowButton
+              detail
+              [style.border-left-color]="bank.bankColor"
+              class="bar-row pending-row"
+              (click)="ctrl.openBank(bank)"
+            >
               <span class="bank-title">{{ bank.bankTitle }}</span>
               <span class="amount">{{ ctrl.amountText(bank, bank.balance) }}</span>
             </button>
