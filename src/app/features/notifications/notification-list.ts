@@ -48,10 +48,10 @@ export class NotificationListPage implements OnInit, ViewWillEnter {
   }
 
   ngOnInit(): void {
-    this.ctrl.getAllNotifications(this.numRecs());
+    this.ctrl.built(this.numRecs());
   }
 
   ionViewWillEnter(): void {
-    this.ctrl.getAllNotifications(0);
+    this.ctrl.entered();
   }
 }

@@ -70,6 +70,11 @@ const WARM_UP_AFTER_MS = 1000;
       padding: 0;
       list-style: none;
     }
+    /* Rows below the screen are neither laid out nor painted until scrolled near. */
+    app-document-list .document-rows > li {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 64px;
+    }
     app-document-list .document-row {
       display: flex;
       align-items: center;
