@@ -37,7 +37,7 @@ const WATCH = `(() => {
       if (!content || content.classList.contains('hydrated') === false) return false;
       // Drawn: the screen's rows or cards are there and no spinner stands in for them.
       if ([...page.querySelectorAll('ion-spinner')].some(visible)) return false;
-      return !!page.querySelector('ion-item, .document-row, ion-card, home-card, .card, table, p');
+      return !!page.querySelector('ion-item, .document-row, .bar-row, ion-card, home-card, .card, table, p');
     },
     rows: (before) => {
       const count = document.querySelector('.count-line');

@@ -33,3 +33,23 @@ describe('MenuPanel.closePanel', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('MenuPanel.isShut', () => {
+  it('is shut until the panel starts to open, and again only once it has closed, not as it starts to', () => {
+    TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: {} }] });
+    const panel = TestBed.inject(MenuPanel);
+    const states: [boolean, boolean][] = [[panel.isOpen(), panel.isShut()]];
+    panel.opening(true);
+    states.push([panel.isOpen(), panel.isShut()]);
+    panel.opening(false);
+    states.push([panel.isOpen(), panel.isShut()]);
+    panel.closed();
+    states.push([panel.isOpen(), panel.isShut()]);
+    expect(states).toEqual([
+      [false, true],
+      [true, false],
+      [false, false],
+      [false, true],
+    ]);
+  });
+});

@@ -16,13 +16,25 @@ const CLOSE_RETRY_MS = 2000;
 export class MenuPanel {
   private readonly menuController = inject(MenuController);
   private readonly open = signal(false);
+  private readonly shut = signal(true);
 
   /** Whether the panel is open or opening. */
   readonly isOpen = this.open.asReadonly();
+  /**
+   * Whether the panel is closed and done sliding. Until then it keeps the keyboard focus to
+   * itself: focus given to the screen behind it is taken straight back.
+   */
+  readonly isShut = this.shut.asReadonly();
 
   /** Told by the panel itself as it starts to open or close. */
   opening(isOpening: boolean): void {
     this.open.set(isOpening);
+    if (isOpening) this.shut.set(false);
+  }
+
+  /** Told by the panel itself once it has closed. */
+  closed(): void {
+    this.shut.set(true);
   }
 
   async openPanel(): Promise<void> {

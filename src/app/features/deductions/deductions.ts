@@ -12,6 +12,7 @@ import { add } from 'ionicons/icons';
 import { DistrictMessage } from '../../shared/district-message/district-message';
 import { LoadFailure } from '../../shared/load-failure/load-failure';
 import { TitleBar } from '../../shared/title-bar/title-bar';
+import { RowButton } from '../../shared/row-button/row-button';
 import { DeductionAmountPipe } from './deduction-amount';
 import { DeductionCtrl } from './deduction-ctrl';
 
@@ -28,6 +29,7 @@ import { DeductionCtrl } from './deduction-ctrl';
     IonButton,
     IonIcon,
     TitleBar,
+    RowButton,
     DistrictMessage,
     LoadFailure,
     DeductionAmountPipe,

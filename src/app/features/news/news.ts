@@ -14,6 +14,7 @@ import { NewsCtrl } from './news-ctrl';
 import { WithoutDirectionControlsPipe } from '../../shared/without-direction-controls-pipe';
 import { ListSteps } from '../../shared/list-steps';
 import { SlidingRow } from '../../shared/sliding-row/sliding-row';
+import { RowButton } from '../../shared/row-button/row-button';
 
 /** "News": fetched again on every entry, so a kept copy never shows a removed item; drawn in steps. */
 @Component({
@@ -27,6 +28,7 @@ import { SlidingRow } from '../../shared/sliding-row/sliding-row';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     SlidingRow,
+    RowButton,
     TitleBar,
     DistrictMessage,
     DateYYYYMMDDtoSimplePipe,

@@ -121,6 +121,20 @@ describe('notification screens', () => {
       expect(ctrl.notificationList.isEmpty()).toBe(true);
     });
 
+    it.each([
+      ['an address of all of them, still loading: the first entry is that read', '0', false, [['0']]],
+      ['an address of a count: the first entry asks for all', '5', false, [['5'], [0]]],
+      ['a read already answered: the first entry asks again', '0', true, [['0'], [0]]],
+    ])('built with %s', (_, numRecs, answered, calls) => {
+      const ctrl = TestBed.inject(NotificationListCtrl);
+      ctrl.built(numRecs);
+      if (answered) lists[0].next(ok([]));
+      ctrl.entered();
+      // Later entries always read afresh.
+      ctrl.entered();
+      expect(vi.mocked(notificationService.getNotifications).mock.calls).toEqual([...calls, [0]]);
+    });
+
     it('shows the answer of the newest fetch when an older one arrives after it', () => {
       const ctrl = TestBed.inject(NotificationListCtrl);
       ctrl.getAllNotifications('1');

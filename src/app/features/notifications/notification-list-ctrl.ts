@@ -32,9 +32,29 @@ export class NotificationListCtrl {
   );
   readonly rows = computed(() => groupByMonthYear(this.notifications()));
 
+  /** The record count of the read made as the screen was built, until the first entry. */
+  private builtWith: string | undefined;
+
   /** A newer fetch replaces one under way, so an older, slower answer never replaces a newer one. */
   getAllNotifications(numRecs: number | string): void {
     this.notificationList.load(() => this.notificationService.getNotifications(numRecs));
+  }
+
+  /** As the screen is built: the address's record count. */
+  built(numRecs: string): void {
+    this.builtWith = numRecs;
+    this.getAllNotifications(numRecs);
+  }
+
+  /**
+   * On every entry: all of them. The first comes right after the screen was built; when that read
+   * asked for all of them too and is still under way, it is this one, and its answer comes the
+   * sooner for not being asked again.
+   */
+  entered(): void {
+    const joins = this.builtWith !== undefined && Number(this.builtWith) === 0 && this.notificationList.isLoading();
+    this.builtWith = undefined;
+    if (!joins) this.getAllNotifications(0);
   }
 
   openNotification(record: ListedNotification): void {

@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { mailUnreadOutline } from 'ionicons/icons';
 import { LoadFailure } from '../../shared/load-failure/load-failure';
 import { SlidingRow } from '../../shared/sliding-row/sliding-row';
+import { RowButton } from '../../shared/row-button/row-button';
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { DividerLabelPipe } from './divider-label-pipe';
 import { NotificationListCtrl } from './notification-list-ctrl';
@@ -28,6 +29,7 @@ import { WithoutDirectionControlsPipe } from '../../shared/without-direction-con
     TitleBar,
     LoadFailure,
     SlidingRow,
+    RowButton,
     DividerLabelPipe,
     WithoutDirectionControlsPipe,
   ],
@@ -46,10 +48,10 @@ export class NotificationListPage implements OnInit, ViewWillEnter {
   }
 
   ngOnInit(): void {
-    this.ctrl.getAllNotifications(this.numRecs());
+    this.ctrl.built(this.numRecs());
   }
 
   ionViewWillEnter(): void {
-    this.ctrl.getAllNotifications(0);
+    this.ctrl.entered();
   }
 }

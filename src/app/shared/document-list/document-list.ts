@@ -62,6 +62,7 @@ const WARM_UP_AFTER_MS = 1000;
     }
   `,
   styles: `
+    @use '../row-button/list-row';
     app-document-list {
       display: block;
     }
@@ -70,21 +71,15 @@ const WARM_UP_AFTER_MS = 1000;
       padding: 0;
       list-style: none;
     }
+    /* Rows below the screen are neither laid out nor painted until scrolled near. */
+    app-document-list .document-rows > li {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 64px;
+    }
     app-document-list .document-row {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      box-sizing: border-box;
-      width: 100%;
+      @include list-row.list-row;
       min-height: 64px;
-      margin: 0;
       padding: 10px 12px 10px 16px;
-      border: 0;
-      border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, var(--ion-color-step-250, #c8c7cc)));
-      background: var(--ion-item-background, var(--ion-background-color, #fff));
-      color: var(--ion-item-color, var(--ion-text-color, #000));
-      font: inherit;
-      text-align: start;
       cursor: pointer;
     }
     app-document-list .document-row:hover {

@@ -91,12 +91,18 @@ export class TitleBar implements OnInit {
       if (page.classList.contains('ion-page-hidden') || page.contains(document.activeElement)) return;
       this.host.nativeElement.querySelector<HTMLElement>('.screen-title')?.focus({ preventScroll: true });
     };
+    // A screen chosen in the menu is in before the menu has shut, which would take the focus
+    // straight back (and make the browser lay out the new screen three times over in doing so,
+    // before its rows are even drawn): there the title waits for the menu to close.
+    const entered = () => {
+      if (this.panel.isShut()) focusTitle();
+    };
     page.addEventListener('ionViewWillEnter', entering);
-    page.addEventListener('ionViewDidEnter', focusTitle);
+    page.addEventListener('ionViewDidEnter', entered);
     document.addEventListener('ionDidClose', focusTitle);
     this.destroyRef.onDestroy(() => {
       page.removeEventListener('ionViewWillEnter', entering);
-      page.removeEventListener('ionViewDidEnter', focusTitle);
+      page.removeEventListener('ionViewDidEnter', entered);
       document.removeEventListener('ionDidClose', focusTitle);
     });
   }

@@ -6,6 +6,7 @@ import { StoreKeys } from '../../../core/storage/store-keys';
 import { LeaveService } from '../leave-service';
 import { LEAVE_REQUESTS_ADDRESS } from '../leave-addresses';
 import { ReloadLeave } from '../reload-leave';
+import { whenIdle } from '../../../shared/when-idle';
 
 export const SWITCH_GUARD_MS = 1000;
 
@@ -21,6 +22,13 @@ export class BankCalendarCtrl {
   readonly canEnterLeaveRequests: boolean;
   readonly isInCalendarView = signal(false);
   readonly pageTitle = computed(() => (this.isInCalendarView() ? 'Leave Calendar' : 'Leave Bank'));
+  /**
+   * Whether the calendar pane stands built. Behind the bank list it waits until the screen has
+   * been drawn and the browser is idle: its month grid would otherwise be built in the same task
+   * as the list the user came for. Built, it loads with the reload it missed (`ReloadLeave`
+   * replays the last one).
+   */
+  readonly isCalendarBuilt = signal(false);
   private allowSwitch = true;
   private switchTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -29,6 +37,7 @@ export class BankCalendarCtrl {
     this.canSeeCalendarView = isOn(settings?.['ShowCalendarFlag']);
     this.canEnterLeaveRequests = isOn(settings?.['LeaveRequestEntry']);
     this.isInCalendarView.set(this.canSeeCalendarView && this.storage.get(StoreKeys.lastLeaveView) === 'calendar');
+    this.isCalendarBuilt.set(this.isInCalendarView());
     inject(DestroyRef).onDestroy(() => clearTimeout(this.switchTimer));
   }
 
@@ -36,12 +45,17 @@ export class BankCalendarCtrl {
   willEnter(): void {
     this.allowSwitch = true;
     this.reloadLeave.next();
+    if (this.canSeeCalendarView && !this.isCalendarBuilt()) {
+      const build = () => this.isCalendarBuilt.set(true);
+      whenIdle().then(build, build);
+    }
   }
 
   switchView(): void {
     if (!this.allowSwitch || !this.canSeeCalendarView) return;
     this.allowSwitch = false;
     this.isInCalendarView.update((calendar) => !calendar);
+    this.isCalendarBuilt.set(true);
     clearTimeout(this.switchTimer);
     this.switchTimer = setTimeout(() => (this.allowSwitch = true), SWITCH_GUARD_MS);
     this.storage.add(StoreKeys.lastLeaveView, this.isInCalendarView() ? 'calendar' : 'list');

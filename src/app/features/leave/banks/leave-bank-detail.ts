@@ -9,6 +9,7 @@ import { DateYYYYMMDDtoSimplePipe } from '../../../shared/date-yyyymmdd-to-simpl
 import { DistrictMessage } from '../../../shared/district-message/district-message';
 import { LoadFailure } from '../../../shared/load-failure/load-failure';
 import { SlidingRow } from '../../../shared/sliding-row/sliding-row';
+import { RowButton } from '../../../shared/row-button/row-button';
 import { TitleBar } from '../../../shared/title-bar/title-bar';
 import { LeaveBankDetailCtrl } from './leave-bank-detail-ctrl';
 import { displayUnit } from '../leave-status';
@@ -27,6 +28,7 @@ import { LeaveUnitsPipe } from '../leave-units';
     DistrictMessage,
     LoadFailure,
     SlidingRow,
+    RowButton,
     DateYYYYMMDDtoSimplePipe,
     LeaveUnitsPipe,
   ],
@@ -52,18 +54,12 @@ import { LeaveUnitsPipe } from '../leave-units';
               [disabled]="record.mayBeCancelled !== 'Y'"
               (action)="ctrl.cancelRequest(record)"
             >
-              <ion-item
-                [style.border-left-color]="group.color"
-                class="bar-row leave-row"
-                button
-                [detail]="false"
-                (click)="ctrl.openRecord(record)"
-              >
-                <ion-label>
+              <ion-item [style.border-left-color]="group.color" class="bar-row leave-row">
+                <button appRowButton (click)="ctrl.openRecord(record)">
                   <h2>{{ record.bankTitle }}</h2>
                   <p>{{ record.fromDate | DateYYYYMMDDtoSimple }} - {{ record.toDate | DateYYYYMMDDtoSimple }}</p>
                   <p class="dim">{{ record.leaveUnits | leaveUnits }} {{ unitWord(record.leaveUnit, record.leaveUnits) }}</p>
-                </ion-label>
+                </button>
               </ion-item>
             </app-sliding-row>
           }

@@ -36,7 +36,7 @@ import { ReloadLeave } from '../reload-leave';
     </app-title-bar>
     <ion-content>
       <app-bank-list-pane [hidden]="ctrl.isInCalendarView()" />
-      @if (ctrl.canSeeCalendarView) {
+      @if (ctrl.canSeeCalendarView && ctrl.isCalendarBuilt()) {
         <app-calendar-pane [hidden]="!ctrl.isInCalendarView()" />
       }
     </ion-content>

@@ -11,6 +11,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { DistrictMessage } from '../../../shared/district-message/district-message';
 import { LoadFailure } from '../../../shared/load-failure/load-failure';
 import { SlidingRow } from '../../../shared/sliding-row/sliding-row';
+import { RowButton } from '../../../shared/row-button/row-button';
 import { CalendarCtrl } from './calendar-ctrl';
 import { LeaveEvent } from './calendar-service';
 import { calendarUnitWord } from '../leave-status';
@@ -32,6 +33,7 @@ import { MonthGrid } from './month-grid';
     MonthGrid,
     LeaveUnitsPipe,
     SlidingRow,
+    RowButton,
   ],
   providers: [CalendarCtrl],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,14 +71,8 @@ import { MonthGrid } from './month-grid';
       }
       @for (event of ctrl.dayEvents(); track $index) {
         <app-sliding-row label="Delete" glyph="trash" [disabled]="event.mayBeCancelled !== 'Y'" (action)="ctrl.cancelEvent(event)">
-          <ion-item
-            [style.border-left-color]="event.bankColor"
-            class="bar-row day-event"
-            button
-            [detail]="false"
-            (click)="ctrl.handleShowDetailClick(event)"
-          >
-            <ion-label>
+          <ion-item [style.border-left-color]="event.bankColor" class="bar-row day-event">
+            <button appRowButton (click)="ctrl.handleShowDetailClick(event)">
               <h2>
                 {{ event.title }}
                 @if (event.leaveStatus && (event.isPosted === undefined || event.isPosted === 'N')) {
@@ -87,7 +83,7 @@ import { MonthGrid } from './month-grid';
               @if (ctrl.hasError()) {
                 <p class="row-error">This event was unable to be deleted.</p>
               }
-            </ion-label>
+            </button>
           </ion-item>
         </app-sliding-row>
       } @empty {
