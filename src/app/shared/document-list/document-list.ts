@@ -13,16 +13,13 @@ import {
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { APP_GLYPHS } from '../icons/app-glyphs';
+import { glyphMask } from '../icons/glyph-mask';
 import { ListSteps } from '../list-steps';
 import { PdfRenderer } from '../pdf-viewer/pdf-renderer';
 import { whenIdle } from '../when-idle';
 
 /** The PDF glyph as a mask image: one style for every row instead of an icon element each. */
-function maskOf(glyph: string): string {
-  const comma = glyph.indexOf(',');
-  return `url("${glyph.slice(0, comma + 1)}${encodeURIComponent(glyph.slice(comma + 1))}")`;
-}
-const PDF_GLYPH = maskOf(APP_GLYPHS['icon-iconPDF']);
+const PDF_GLYPH = glyphMask(APP_GLYPHS['icon-iconPDF']);
 
 /**
  * A list of the employee's documents, one row each with the PDF glyph; a tap on a row hands its
