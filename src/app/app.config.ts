@@ -66,7 +66,7 @@ export const appConfig: ApplicationConfig = {
       registerAppIcons();
       const storage = inject(StorageService);
       await storage.load();
-      loadFirstScreen(storage);
+      await loadFirstScreen(storage);
     }),
   ],
 };

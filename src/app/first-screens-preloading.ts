@@ -41,11 +41,17 @@ export class FirstScreensPreloading implements PreloadingStrategy {
 }
 
 /**
- * A start with a district stored opens the login at once (the welcome screen hands over to it):
- * its code is fetched now, while the app bootstraps and draws the welcome screen, instead of
- * after, when the welcome screen asks for it. Run as soon as the store is loaded.
+ * A start with a district stored opens the login at once (the welcome screen hands over to it).
+ * Its code is fetched while the app starts, and the start waits for it: the rest of the start is
+ * one long stretch of work on the page's only thread, during which a chunk that has arrived is
+ * neither read nor can it name the chunks it needs, so the login's code would only come in waves
+ * after the start, each wave a round of fetching and reading behind it. Waiting here, before the
+ * app's frame is built, the chunks arrive while that thread is free, and the first navigation
+ * finds the login ready to draw. Run as soon as the store is loaded; a start without a district
+ * does not wait.
  */
-export function loadFirstScreen(storage: StorageService): void {
-  // A failed fetch is only tried again by the navigation itself.
-  if (storage.has(StoreKeys.selectedDistrict)) loadLoginPage().catch(() => undefined);
+export async function loadFirstScreen(storage: StorageService): Promise<void> {
+  if (!storage.has(StoreKeys.selectedDistrict)) return;
+  // A failed fetch is only tried again by the navigation itself, which then says so.
+  await loadLoginPage().catch(() => undefined);
 }
