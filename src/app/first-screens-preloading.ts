@@ -40,18 +40,30 @@ export class FirstScreensPreloading implements PreloadingStrategy {
   }
 }
 
+/** The page element in which the build names the login's code (`scripts/login-code.mjs`). */
+const LOGIN_CODE_META = 'meta[name="login-code"]';
+/** A chunk of this build, named relative to the page: nothing else is fetched from that list. */
+const CHUNK_NAME = /^[\w-]+\.js$/;
+
 /**
  * A start with a district stored opens the login at once (the welcome screen hands over to it).
  * Its code is fetched while the app starts, and the start waits for it: the rest of the start is
  * one long stretch of work on the page's only thread, during which a chunk that has arrived is
  * neither read nor can it name the chunks it needs, so the login's code would only come in waves
- * after the start, each wave a round of fetching and reading behind it. Waiting here, before the
- * app's frame is built, the chunks arrive while that thread is free, and the first navigation
- * finds the login ready to draw. Run as soon as the store is loaded; a start without a district
- * does not wait.
+ * after the start. Waiting here, before the app's frame is built, the chunks arrive while that
+ * thread is free, all asked for at once as the page names them, and the first navigation finds
+ * the login ready to draw. Run as soon as the store is loaded; a start without a district does
+ * not wait.
  */
-export async function loadFirstScreen(storage: StorageService): Promise<void> {
+export async function loadFirstScreen(storage: StorageService, page: Document): Promise<void> {
   if (!storage.has(StoreKeys.selectedDistrict)) return;
+  for (const name of page.querySelector(LOGIN_CODE_META)?.getAttribute('content')?.split(' ') ?? []) {
+    if (!CHUNK_NAME.test(name)) continue;
+    const link = page.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = name;
+    page.head.append(link);
+  }
   // A failed fetch is only tried again by the navigation itself, which then says so.
   await loadLoginPage().catch(() => undefined);
 }
