@@ -5,11 +5,12 @@
 // Merged, the start-up needs the main file and a handful of chunks.
 //
 // The page names the login's code, which a start with a district stored fetches at once
-// (`login-code.mjs`); the shell worker's manifest is then made again, as it holds the page's hash.
+// (`login-code.mjs`); the shell worker's manifest then gets the page's new hash.
 //
 // The page's policy lets the app call HTTPS addresses only. A development build may also call
 // services on this machine over plain HTTP, so its page adds those to the policy.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeLoginCode } from './login-code.mjs';
@@ -28,7 +29,7 @@ if (built.status === 0) {
   const browserDir = outputPath ? join(outputPath, 'browser') : 'www';
   writeLoginCode(browserDir);
   if (option(['--configuration', '-c']) === 'development') allowLoopbackConnections(join(browserDir, 'index.html'));
-  if (existsSync(join(browserDir, 'ngsw.json'))) remakeWorkerManifest(browserDir);
+  if (existsSync(join(browserDir, 'ngsw.json'))) rehashPage(browserDir);
 }
 process.exit(built.status ?? 1);
 
@@ -53,13 +54,15 @@ function allowLoopbackConnections(indexFile) {
   writeFileSync(indexFile, widened);
 }
 
-/** The shell worker's manifest, made again by the toolkit's own tool from the files as they now are. */
-function remakeWorkerManifest(browserDir) {
-  const made = spawnSync(process.execPath, [join('node_modules', '@angular', 'service-worker', 'ngsw-config.js'), browserDir, 'ngsw-config.json', '/'], {
-    stdio: 'inherit',
-  });
-  if (made.status !== 0) {
-    console.error(`the shell worker's manifest in ${browserDir} could not be made again`);
-    process.exit(1);
-  }
+/**
+ * The shell worker checks every file it caches against its manifest's hash, the page's too: the
+ * page was changed after the build wrote the manifest.
+ */
+function rehashPage(browserDir) {
+  const manifestFile = join(browserDir, 'ngsw.json');
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  manifest.hashTable['/index.html'] = createHash('sha1')
+    .update(readFileSync(join(browserDir, 'index.html')))
+    .digest('hex');
+  writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
 }
