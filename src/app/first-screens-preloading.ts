@@ -5,6 +5,7 @@ import { HOME_ADDRESS } from './core/app-addresses';
 import { StorageService } from './core/storage/storage-service';
 import { StoreKeys } from './core/storage/store-keys';
 import { loadLoginPage } from './features/login/login-addresses';
+import { loadFieldControls } from './shared/labelled-field/field-controls';
 import { whenIdle } from './shared/when-idle';
 
 /**
@@ -18,7 +19,7 @@ const FIRST_SCREENS = new Set(['app.login', 'app.districtList']);
  * Loads the first screens' code as soon as the first screen is drawn and the browser is idle, so
  * that opening them waits for no chunk, and their evaluation never delays that first drawing.
  * Every other screen's code follows once home has been shown, one screen per idle moment, so
- * that a menu tap finds its screen ready.
+ * that a menu tap finds its screen ready; first the form controls that fields load as they draw.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreensPreloading implements PreloadingStrategy {
@@ -28,7 +29,7 @@ export class FirstScreensPreloading implements PreloadingStrategy {
     inject(Router).events.pipe(filter((e) => e instanceof NavigationEnd && e.urlAfterRedirects.startsWith(HOME_ADDRESS))),
   ).then(() => whenIdle());
   /** The last screen queued to load after home; each waits for the one before. */
-  private queue: Promise<unknown> = this.homeShown;
+  private queue: Promise<unknown> = this.homeShown.then(loadFieldControls).catch(() => undefined);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (FIRST_SCREENS.has(route.data?.['name'] as string)) return from(this.idle).pipe(switchMap(load));
