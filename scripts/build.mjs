@@ -4,11 +4,16 @@
 // once the main file has been fetched and read, a whole round trip later on a slow network.
 // Merged, the start-up needs the main file and a handful of chunks.
 //
+// The page names the login's code, which a start with a district stored fetches at once
+// (`login-code.mjs`); the shell worker's manifest then gets the page's new hash.
+//
 // The page's policy lets the app call HTTPS addresses only. A development build may also call
 // services on this machine over plain HTTP, so its page adds those to the policy.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { writeLoginCode } from './login-code.mjs';
 
 const LOOPBACK_SOURCES = 'http://localhost:* http://*.localhost:* http://127.0.0.1:* http://[::1]:*';
 
@@ -18,10 +23,13 @@ const built = spawnSync('ng', ['build', ...args], {
   env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   shell: process.platform === 'win32',
 });
-if (built.status === 0 && option(['--configuration', '-c']) === 'development') {
+if (built.status === 0) {
   // angular.json writes the page to www/; an --output-path given here puts it in browser/ below.
   const outputPath = option(['--output-path']);
-  allowLoopbackConnections(outputPath ? join(outputPath, 'browser', 'index.html') : join('www', 'index.html'));
+  const browserDir = outputPath ? join(outputPath, 'browser') : 'www';
+  writeLoginCode(browserDir);
+  if (option(['--configuration', '-c']) === 'development') allowLoopbackConnections(join(browserDir, 'index.html'));
+  if (existsSync(join(browserDir, 'ngsw.json'))) rehashPage(browserDir);
 }
 process.exit(built.status ?? 1);
 
@@ -44,4 +52,17 @@ function allowLoopbackConnections(indexFile) {
     process.exit(1);
   }
   writeFileSync(indexFile, widened);
+}
+
+/**
+ * The shell worker checks every file it caches against its manifest's hash, the page's too: the
+ * page was changed after the build wrote the manifest.
+ */
+function rehashPage(browserDir) {
+  const manifestFile = join(browserDir, 'ngsw.json');
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  manifest.hashTable['/index.html'] = createHash('sha1')
+    .update(readFileSync(join(browserDir, 'index.html')))
+    .digest('hex');
+  writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
 }

@@ -7,10 +7,9 @@ import { fileURLToPath } from 'node:url';
 
 export const BUDGET_KB = 175;
 
-/** index.html's scripts and everything they import statically, transitively. */
-function initialFiles(wwwDir) {
-  const html = readFileSync(join(wwwDir, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
+/** The files given and everything they import statically, transitively. */
+export function staticClosure(wwwDir, files) {
+  const pending = [...files];
   const seen = new Set();
   while (pending.length) {
     const file = pending.pop();
@@ -21,6 +20,15 @@ function initialFiles(wwwDir) {
     for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
   }
   return [...seen];
+}
+
+/** index.html's scripts and everything they import statically, transitively. */
+export function initialFiles(wwwDir) {
+  const html = readFileSync(join(wwwDir, 'index.html'), 'utf8');
+  return staticClosure(
+    wwwDir,
+    [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]),
+  );
 }
 
 export function initialBundle(wwwDir) {

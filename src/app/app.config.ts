@@ -65,8 +65,9 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(async () => {
       registerAppIcons();
       const storage = inject(StorageService);
+      const page = inject(DOCUMENT);
       await storage.load();
-      loadFirstScreen(storage);
+      await loadFirstScreen(storage, page);
     }),
   ],
 };

@@ -5,6 +5,7 @@ import { HOME_ADDRESS } from './core/app-addresses';
 import { StorageService } from './core/storage/storage-service';
 import { StoreKeys } from './core/storage/store-keys';
 import { loadLoginPage } from './features/login/login-addresses';
+import { loadFieldControls } from './shared/labelled-field/field-controls';
 import { whenIdle } from './shared/when-idle';
 
 /**
@@ -18,7 +19,7 @@ const FIRST_SCREENS = new Set(['app.login', 'app.districtList']);
  * Loads the first screens' code as soon as the first screen is drawn and the browser is idle, so
  * that opening them waits for no chunk, and their evaluation never delays that first drawing.
  * Every other screen's code follows once home has been shown, one screen per idle moment, so
- * that a menu tap finds its screen ready.
+ * that a menu tap finds its screen ready; first the form controls that fields load as they draw.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreensPreloading implements PreloadingStrategy {
@@ -28,7 +29,7 @@ export class FirstScreensPreloading implements PreloadingStrategy {
     inject(Router).events.pipe(filter((e) => e instanceof NavigationEnd && e.urlAfterRedirects.startsWith(HOME_ADDRESS))),
   ).then(() => whenIdle());
   /** The last screen queued to load after home; each waits for the one before. */
-  private queue: Promise<unknown> = this.homeShown;
+  private queue: Promise<unknown> = this.homeShown.then(loadFieldControls).catch(() => undefined);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (FIRST_SCREENS.has(route.data?.['name'] as string)) return from(this.idle).pipe(switchMap(load));
@@ -40,12 +41,30 @@ export class FirstScreensPreloading implements PreloadingStrategy {
   }
 }
 
+/** The page element in which the build names the login's code (`scripts/login-code.mjs`). */
+const LOGIN_CODE_META = 'meta[name="login-code"]';
+/** A chunk of this build, named relative to the page: nothing else is fetched from that list. */
+const CHUNK_NAME = /^[\w-]+\.js$/;
+
 /**
- * A start with a district stored opens the login at once (the welcome screen hands over to it):
- * its code is fetched now, while the app bootstraps and draws the welcome screen, instead of
- * after, when the welcome screen asks for it. Run as soon as the store is loaded.
+ * A start with a district stored opens the login at once (the welcome screen hands over to it).
+ * Its code is fetched while the app starts, and the start waits for it: the rest of the start is
+ * one long stretch of work on the page's only thread, during which a chunk that has arrived is
+ * neither read nor can it name the chunks it needs, so the login's code would only come in waves
+ * after the start. Waiting here, before the app's frame is built, the chunks arrive while that
+ * thread is free, all asked for at once as the page names them, and the first navigation finds
+ * the login ready to draw. Run as soon as the store is loaded; a start without a district does
+ * not wait.
  */
-export function loadFirstScreen(storage: StorageService): void {
-  // A failed fetch is only tried again by the navigation itself.
-  if (storage.has(StoreKeys.selectedDistrict)) loadLoginPage().catch(() => undefined);
+export async function loadFirstScreen(storage: StorageService, page: Document): Promise<void> {
+  if (!storage.has(StoreKeys.selectedDistrict)) return;
+  for (const name of page.querySelector(LOGIN_CODE_META)?.getAttribute('content')?.split(' ') ?? []) {
+    if (!CHUNK_NAME.test(name)) continue;
+    const link = page.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = name;
+    page.head.append(link);
+  }
+  // A failed fetch is only tried again by the navigation itself, which then says so.
+  await loadLoginPage().catch(() => undefined);
 }

@@ -56,6 +56,12 @@ export class LabelledField {
   readonly lines = input<'full' | 'inset' | 'none' | undefined>(undefined);
   /** The white rounded box of the tinted sign-in screens. */
   readonly boxed = input(false, { transform: booleanAttribute });
+  /**
+   * The browser's own input instead of the toolkit's, for a text field that must draw at once
+   * (the login's, on the first screen of most starts): the same look, label and events, without
+   * a toolkit component to define and draw first. No `reformat`.
+   */
+  readonly plain = input(false, { transform: booleanAttribute });
 
   /** The text on every keystroke (after `reformat`). */
   readonly textChange = output<string>();
@@ -76,6 +82,10 @@ export class LabelledField {
       if (this.invalid()) field?.setAttribute('aria-invalid', 'true');
       else field?.removeAttribute('aria-invalid');
     });
+  }
+
+  protected typed(event: Event): void {
+    this.textChange.emit((event.target as HTMLInputElement).value);
   }
 
   protected choice(event: Event): unknown {

@@ -1,0 +1,3 @@
+export const LOGIN_CODE_META: string;
+export function loginCode(browserDir: string): string[];
+export function writeLoginCode(browserDir: string): void;
