@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { filter } from 'rxjs';
+import { Log } from '../log/log';
 
 export const UPDATE_READY_TEXT = 'A new version is ready';
 
@@ -29,7 +30,8 @@ export function screenInUse(doc: Document, page?: Element): boolean {
 @Injectable({ providedIn: 'root' })
 export class UpdatePrompt {
   private readonly updates = inject(SwUpdate);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
+  private readonly log = inject(Log);
   private readonly doc = inject(DOCUMENT);
   private ready = false;
   /**
@@ -65,24 +67,41 @@ export class UpdatePrompt {
 
   private offer(): void {
     if (this.toast) return;
-    const toast = this.toasts.create({
-      message: UPDATE_READY_TEXT,
-      position: 'bottom',
-      buttons: [{ text: 'Reload', handler: () => this.reload() }],
-    });
+    const toast = this.toastController().then((toasts) =>
+      toasts.create({
+        message: UPDATE_READY_TEXT,
+        position: 'bottom',
+        buttons: [{ text: 'Reload', handler: () => this.reload() }],
+      }),
+    );
     this.toast = toast;
-    void toast.then(async (shown) => {
-      void shown.onDidDismiss().then(() => {
+    toast.then(
+      async (shown) => {
+        void shown.onDidDismiss().then(() => {
+          if (this.toast === toast) this.toast = undefined;
+        });
+        await shown.present();
+      },
+      (error: unknown) => {
+        // Offered again on the next screen change.
+        this.log.warn('The update toast could not be loaded', error);
         if (this.toast === toast) this.toast = undefined;
-      });
-      await shown.present();
-    });
+      },
+    );
+  }
+
+  /**
+   * The toast's toolkit piece is large and only needed once a new version is ready, so it comes
+   * then instead of with the app's start.
+   */
+  private async toastController(): Promise<ToastController> {
+    return this.injector.get((await import('@ionic/angular/toast-controller')).ToastController);
   }
 
   private async withdraw(): Promise<void> {
     const toast = this.toast;
     this.toast = undefined;
-    await (await toast)?.dismiss();
+    await (await toast?.catch(() => undefined))?.dismiss();
   }
 
   private async reload(): Promise<boolean> {
