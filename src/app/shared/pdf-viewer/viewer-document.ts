@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { decodeDocumentBuffer } from './document-buffer';
 import { PdfDocument } from './pdf-document';
@@ -17,6 +17,8 @@ export class ViewerDocument {
   readonly title = signal('');
   /** The PDF file, its reading already begun; null while nothing is to be shown. */
   readonly pdfData = signal<PdfDocument | null>(null);
+  /** Whether a document has been opened yet: screens build their viewer only from then on. */
+  readonly opened = computed(() => this.title() !== '' || this.pdfData() !== null);
 
   private pending: Subscription | null = null;
 
