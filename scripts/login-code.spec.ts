@@ -8,15 +8,31 @@ import { initialFiles, staticClosure } from './initial-bundle-size.mjs';
 
 const WWW = process.env['WWW_DIR'] ?? join(__dirname, '..', 'www');
 
+function listedFiles(): string[] {
+  const page = readFileSync(join(WWW, 'index.html'), 'utf8');
+  return /<meta name="login-code" content="([^"]*)">/.exec(page)?.[1].split(' ') ?? [];
+}
+
 describe("the page's list of the login's code", () => {
   it('names the login chunk first, then every file it imports that the page does not load', () => {
     expect(existsSync(join(WWW, 'index.html')), `no build in ${WWW}: run npm run build first`).toBe(true);
-    const page = readFileSync(join(WWW, 'index.html'), 'utf8');
-    const listed = /<meta name="login-code" content="([^"]*)">/.exec(page)?.[1].split(' ') ?? [];
+    const listed = listedFiles();
     expect(readFileSync(join(WWW, listed[0]), 'utf8')).toContain('Remember Me');
     const initial = new Set(initialFiles(WWW));
     const needed = staticClosure(WWW, [listed[0]]).filter((file) => !initial.has(file));
     expect(needed.length).toBeGreaterThan(1);
     expect(new Set(listed)).toEqual(new Set(needed));
+  });
+
+  // The login draws the browser's own inputs and shows an alert only on a tap: the toolkit's
+  // alert, input and item (each found by a class of its own styles) come later.
+  it.each([
+    ['alert', 'alert-wrapper'],
+    ['input', 'native-input'],
+    ['item', 'item-native'],
+  ])("leaves out the toolkit's %s", (_name, marker) => {
+    const code = [...initialFiles(WWW), ...listedFiles()].map((file) => readFileSync(join(WWW, file), 'utf8')).join('\n');
+    expect(code).toContain('toggle-icon');
+    expect(code).not.toContain(marker);
   });
 });

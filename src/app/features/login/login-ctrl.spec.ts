@@ -12,7 +12,7 @@ import { SessionService } from '../../core/session/session-service';
 import { StorageService } from '../../core/storage/storage-service';
 import { DistrictService } from '../district/district-service';
 import { MemoryStore, memoryStoreProviders } from '../../core/storage/testing/memory-store';
-import { LoginCtrl, TOKEN_KEEP_LIMIT_MS } from './login-ctrl';
+import { LOAD_LOGIN_ALERTS, LoginCtrl, TOKEN_KEEP_LIMIT_MS } from './login-ctrl';
 import { LoginAnswer, LoginRequest } from '../../core/session/login-types';
 import { DistrictProfile, ProfileService } from '../profile/profile-service';
 import { UserService, parseLoginAnswer } from '../../core/session/user-service';
@@ -344,6 +344,14 @@ describe('loginCtrl', () => {
       expect(alerts.create).toHaveBeenCalledWith({ header: 'Forgot Password', message: 'Call IT.', buttons: ['OK'] });
       expect(alerts.present).toHaveBeenCalled();
       expect(nav.navigateForward).not.toHaveBeenCalled();
+    });
+
+    it("puts the district's text on the message line when the alert cannot be fetched", async () => {
+      TestBed.overrideProvider(LOAD_LOGIN_ALERTS, { useValue: () => Promise.reject(new Error('offline')) });
+      const ctrl = enter({ settings: { ActiveDirectory: 'on' }, disclaimers: { ForgottenPasswordAD: 'Call IT.' } });
+      await ctrl.forgotPasswordPage();
+      expect(ctrl.errors()).toEqual(['Call IT.']);
+      expect(ctrl.hasErrors()).toBe(true);
     });
   });
 

@@ -1,5 +1,5 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, InjectionToken, Injector, Type, computed, inject, signal } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MenuPanel } from '../../core/frame/menu-panel';
 import { CONNECTION_ERROR_TEXT, RestResponseService } from '../../core/http/rest-response-service';
@@ -31,6 +31,14 @@ import { FORGOT_PASSWORD_ADDRESS } from '../password/password-addresses';
 export const TOKEN_KEEP_LIMIT_MS = 2000;
 
 /**
+ * The alert's toolkit piece, fetched when the login first shows an alert: it is large, and the
+ * start, which opens the login at once, would otherwise wait for it though no alert is drawn.
+ */
+export const LOAD_LOGIN_ALERTS = new InjectionToken<() => Promise<Type<AlertController>>>('LOAD_LOGIN_ALERTS', {
+  factory: () => () => import('@ionic/angular/alert-controller').then((piece) => piece.AlertController),
+});
+
+/**
  * The sign-in screen. It is never kept: every entry starts from the start values, refreshes
  * the district's settings and messages, and reads the remembered user ID again.
  */
@@ -48,7 +56,8 @@ export class LoginCtrl {
   private readonly browser = inject(BrowserAdapter);
   private readonly nav = inject(NavController);
   private readonly panel = inject(MenuPanel);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
+  private readonly loadAlerts = inject(LOAD_LOGIN_ALERTS);
   private readonly homeReads = inject(HomeReadsService);
   private readonly tokenStore = inject(SecureTokenStore);
 
@@ -211,7 +220,15 @@ export class LoginCtrl {
       void this.nav.navigateForward(FORGOT_PASSWORD_ADDRESS);
       return;
     }
-    const alert = await this.alerts.create({
+    let alerts: AlertController;
+    try {
+      alerts = this.injector.get(await this.loadAlerts());
+    } catch {
+      // Offline before the alert's piece was ever fetched: the text goes on the message line.
+      this.showError(this.forgotPasswordDisclaimer());
+      return;
+    }
+    const alert = await alerts.create({
       header: 'Forgot Password',
       message: this.forgotPasswordDisclaimer(),
       buttons: ['OK'],

@@ -1,5 +1,14 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, booleanAttribute, effect, input, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  booleanAttribute,
+  computed,
+  effect,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -21,7 +30,7 @@ type InputMode = 'decimal' | 'email' | 'numeric' | 'tel' | 'text' | undefined;
  */
 @Component({
   selector: 'app-labelled-field',
-  imports: [NgTemplateOutlet, TextChange, IonItem, IonInput, IonSelect, IonTextarea],
+  imports: [TextChange, IonItem, IonInput, IonSelect, IonTextarea],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './labelled-field.html',
   styleUrl: './labelled-field.scss',
@@ -63,6 +72,8 @@ export class LabelledField {
    */
   readonly plain = input(false, { transform: booleanAttribute });
 
+  protected readonly starred = computed(() => this.required() && this.marked());
+
   /** The text on every keystroke (after `reformat`). */
   readonly textChange = output<string>();
   /** The option chosen. */
@@ -70,14 +81,15 @@ export class LabelledField {
   /** The field was left: the moment for its checks. */
   readonly left = output<void>();
 
-  private readonly input = viewChild(IonInput);
+  /** The toolkit's input, by its element: naming its class here would draw its code into every form's. */
+  private readonly input = viewChild<ElementRef<HTMLIonInputElement>>('toolkitInput');
 
   constructor() {
     // The toolkit takes aria attributes over from its element once, when first drawn, and its
     // own invalid classes can be lost to a redraw on blur: the state goes on the input itself.
     effect(async () => {
       this.invalid();
-      const field = await this.input()?.getInputElement();
+      const field = await this.input()?.nativeElement.getInputElement();
       // Read again once the input is there: a later change may have come first.
       if (this.invalid()) field?.setAttribute('aria-invalid', 'true');
       else field?.removeAttribute('aria-invalid');
