@@ -27,11 +27,7 @@ function committed(transaction: IDBTransaction): Promise<void> {
 }
 
 /** A change counts as done once its transaction has committed, not when its request succeeds. */
-async function inTransaction<T>(
-  db: IDBDatabase,
-  mode: IDBTransactionMode,
-  work: (items: IDBObjectStore) => Promise<T>,
-): Promise<T> {
+async function inTransaction<T>(db: IDBDatabase, mode: IDBTransactionMode, work: (items: IDBObjectStore) => Promise<T>): Promise<T> {
   const transaction = db.transaction(DB_STORE, mode);
   const done = mode === 'readwrite' ? committed(transaction) : Promise.resolve();
   const [result] = await Promise.all([work(transaction.objectStore(DB_STORE)), done]);
