@@ -27,16 +27,11 @@ function committed(transaction: IDBTransaction): Promise<void> {
 }
 
 /** A change counts as done once its transaction has committed, not when its request succeeds. */
-async function withItems<T>(mode: IDBTransactionMode, work: (items: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  const db = await openDb();
-  try {
-    const transaction = db.transaction(DB_STORE, mode);
-    const done = mode === 'readwrite' ? committed(transaction) : Promise.resolve();
-    const [result] = await Promise.all([request(work(transaction.objectStore(DB_STORE))), done]);
-    return result;
-  } finally {
-    db.close();
-  }
+async function inTransaction<T>(db: IDBDatabase, mode: IDBTransactionMode, work: (items: IDBObjectStore) => Promise<T>): Promise<T> {
+  const transaction = db.transaction(DB_STORE, mode);
+  const done = mode === 'readwrite' ? committed(transaction) : Promise.resolve();
+  const [result] = await Promise.all([work(transaction.objectStore(DB_STORE)), done]);
+  return result;
 }
 
 interface Sealed {
@@ -58,12 +53,19 @@ export class SecureTokenStore {
    */
   private queue: Promise<void> = Promise.resolve();
   private aesKey: Promise<CryptoKey> | null = null;
+  /**
+   * One connection kept open from the warm-up on, so that keeping the token after the sign-in
+   * answer does not pay for opening the database again. Dropped when the browser closes it or
+   * another tab needs a newer version, and opened anew on the next use.
+   */
+  private db: Promise<IDBDatabase> | null = null;
 
   async read(key: string): Promise<string | undefined> {
     try {
       if (this.clientKind.isNative()) return (await SecureStorage.getItem(key)) ?? undefined;
-      const sealed = await withItems<Sealed | undefined>('readonly', (s) => s.get(key));
-      const aes = await withItems<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ID));
+      const [sealed, aes] = await this.withItems('readonly', (s) =>
+        Promise.all([request<Sealed | undefined>(s.get(key)), request<CryptoKey | undefined>(s.get(KEY_ID))]),
+      );
       if (!sealed || !aes) return undefined;
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, aes, sealed.data);
       return new TextDecoder().decode(plain);
@@ -104,7 +106,7 @@ export class SecureTokenStore {
       const aes = await this.webKey();
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, aes, new TextEncoder().encode(text));
-      await withItems('readwrite', (s) => s.put({ iv, data } satisfies Sealed, key));
+      await this.withItems('readwrite', (s) => request(s.put({ iv, data } satisfies Sealed, key)));
     } catch {
       // the token then lives for this run only
     }
@@ -113,7 +115,7 @@ export class SecureTokenStore {
   private async deleteNow(key: string): Promise<void> {
     try {
       if (this.clientKind.isNative()) return await SecureStorage.removeItem(key);
-      await withItems('readwrite', (s) => s.delete(key));
+      await this.withItems('readwrite', (s) => request(s.delete(key)));
     } catch {
       // nothing stored, nothing to remove
     }
@@ -129,10 +131,46 @@ export class SecureTokenStore {
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const existing = await withItems<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ID));
+    const existing = await this.withItems('readonly', (s) => request<CryptoKey | undefined>(s.get(KEY_ID)));
     if (existing) return existing;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await withItems('readwrite', (s) => s.put(created, KEY_ID));
+    await this.withItems('readwrite', (s) => request(s.put(created, KEY_ID)));
     return created;
+  }
+
+  private async withItems<T>(mode: IDBTransactionMode, work: (items: IDBObjectStore) => Promise<T>): Promise<T> {
+    const db = await this.connection();
+    try {
+      return await inTransaction(db, mode, work);
+    } catch (error) {
+      // A connection the browser has closed under us is opened again once, then the error stands.
+      if (!(error instanceof DOMException && error.name === 'InvalidStateError')) throw error;
+      this.forget(db);
+      return inTransaction(await this.connection(), mode, work);
+    }
+  }
+
+  private connection(): Promise<IDBDatabase> {
+    this.db ??= openDb().then(
+      (db) => {
+        db.onclose = () => this.forget(db);
+        db.onversionchange = () => {
+          db.close();
+          this.forget(db);
+        };
+        return db;
+      },
+      (error: unknown) => {
+        this.db = null;
+        throw error;
+      },
+    );
+    return this.db;
+  }
+
+  private forget(db: IDBDatabase): void {
+    void this.db?.then((current) => {
+      if (current === db) this.db = null;
+    });
   }
 }
