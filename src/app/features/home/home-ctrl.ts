@@ -94,9 +94,6 @@ export class HomeCtrl {
   /** The district's first resource link; undefined while none has arrived. */
   readonly resources = computed(() => this.resourceList.value()?.[0]);
 
-  /** The viewer is built on the first opening of a document, not with the screen. */
-  readonly viewerWanted = computed(() => this.document.title() !== '' || this.document.pdfData() !== null);
-
   readonly title = computed(() => HOME_TITLE_PREFIX + this.firstName());
   readonly showNewsCard = computed(() => this.showNewsTitle() && this.headlineNews() !== undefined);
   readonly showResourcesCard = computed(() => this.showResourcesTitle() && this.resources() !== undefined);
