@@ -139,13 +139,14 @@ export class SecureTokenStore {
   }
 
   private async withItems<T>(mode: IDBTransactionMode, work: (items: IDBObjectStore) => Promise<T>): Promise<T> {
-    const db = await this.connection();
+    const pending = this.connection();
     try {
-      return await inTransaction(db, mode, work);
+      return await inTransaction(await pending, mode, work);
     } catch (error) {
       // A connection the browser has closed under us is opened again once, then the error stands.
       if (!(error instanceof DOMException && error.name === 'InvalidStateError')) throw error;
-      this.forget(db);
+      // Let go at once: the close event that would do it may not have come yet.
+      if (this.db === pending) this.db = null;
       return inTransaction(await this.connection(), mode, work);
     }
   }
