@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, afterNextRender, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, map } from 'rxjs';
@@ -9,6 +9,7 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { AppStartup, isBehindSignIn } from './app-startup';
 import { MenuPage } from './features/menu/menu';
 import { LoadingOverlay } from './core/frame/loading-overlay';
+import { handOverScreens } from './core/frame/screen-handover';
 import { UpdatePrompt } from './core/web-app/update-prompt';
 
 /** From this width the menu stands beside the content instead of sliding over it. */
@@ -53,6 +54,16 @@ export class App implements OnInit {
     { initialValue: false },
   );
   protected readonly sideBySide = computed(() => (this.behindSignIn() ? SIDE_BY_SIDE : false));
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const destroyRef = inject(DestroyRef);
+    // No screen has left before the frame is first drawn.
+    afterNextRender(() => {
+      const outlet = host.querySelector<HTMLElement>('ion-router-outlet');
+      if (outlet) destroyRef.onDestroy(handOverScreens(outlet));
+    });
+  }
 
   ngOnInit(): void {
     void this.startup.run();

@@ -9,6 +9,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuPanel } from '../../core/frame/menu-panel';
+import { whenUncovered } from '../../core/frame/screen-handover';
 import { OfflineBanner } from '../offline-banner/offline-banner';
 
 /**
@@ -94,8 +95,9 @@ export class TitleBar implements OnInit {
     // A screen chosen in the menu is in before the menu has shut, which would take the focus
     // straight back (and make the browser lay out the new screen three times over in doing so,
     // before its rows are even drawn): there the title waits for the menu to close.
+    let stopWaiting = (): void => undefined;
     const entered = () => {
-      if (this.panel.isShut()) focusTitle();
+      if (this.panel.isShut()) stopWaiting = whenUncovered(page, focusTitle);
     };
     page.addEventListener('ionViewWillEnter', entering);
     page.addEventListener('ionViewDidEnter', entered);
@@ -104,6 +106,7 @@ export class TitleBar implements OnInit {
       page.removeEventListener('ionViewWillEnter', entering);
       page.removeEventListener('ionViewDidEnter', entered);
       document.removeEventListener('ionDidClose', focusTitle);
+      stopWaiting();
     });
   }
 }
