@@ -57,6 +57,25 @@ import { OfflineBanner } from '../offline-banner/offline-banner';
       hyphens: auto;
       line-height: 1.2;
     }
+    /*
+     * With large text on a narrow screen, the buttons at the end leave the title a sliver, one
+     * letter to a line: there it takes a row of its own under the buttons. The width is in the
+     * header's own text size, so the row splits as the text grows, not at a fixed phone width.
+     */
+    ion-header {
+      container-type: inline-size;
+    }
+    @container (max-width: 19em) {
+      ion-toolbar:has(> ion-buttons[slot='end']:not(:empty))::part(container) {
+        flex-wrap: wrap;
+      }
+      ion-toolbar:has(> ion-buttons[slot='end']:not(:empty))::part(content) {
+        /* After every slot of the bar: the toolkit orders its parts up to 8. */
+        order: 9;
+        flex-basis: 100%;
+        padding-bottom: 8px;
+      }
+    }
     /* Focus lands here on every screen change for screen readers; it is no control to ring. */
     .screen-title:focus {
       outline: none;
