@@ -6,6 +6,7 @@ import { FakeHttpApi, fakeHttpApiProviders } from '../../core/http/testing/fake-
 import { CONNECTION_ERROR_TEXT, UNREADABLE_ANSWER_TEXT } from '../../core/http/rest-response-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { DeductionCtrl } from './deduction-ctrl';
+import { DeductionsPage } from './deductions';
 
 const BASE = 'https://district.example/QRV/';
 const row = (deductCode: string, status: string, isDirectDeposit = 'N', paid: string | number = '$5.00') => ({
@@ -37,6 +38,16 @@ describe('deductionCtrl', () => {
   });
 
   const ctrl = () => TestBed.inject(DeductionCtrl);
+
+  it('reads as the list page is built, which stands for its first showing; every later showing reads again', () => {
+    api.reply = { status: 200, body: { deduct: [row('LIFE', 'A')] } };
+    const page = TestBed.runInInjectionContext(() => new DeductionsPage());
+    expect(api.sent).toHaveLength(1);
+    page.ionViewWillEnter();
+    expect(api.sent).toHaveLength(1);
+    page.ionViewWillEnter();
+    expect(api.sent).toHaveLength(2);
+  });
 
   it('keeps the inactive heading once set, and the list and button after a failed reload', () => {
     const c = ctrl();

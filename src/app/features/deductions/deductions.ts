@@ -42,11 +42,18 @@ import { DeductionCtrl } from './deduction-ctrl';
 export class DeductionsPage {
   protected readonly ctrl = inject(DeductionCtrl);
 
+  /** Whether the read sent as the page was built still stands for its first showing. */
+  private builtRead = true;
+
   constructor() {
     addIcons({ add });
+    // Sent as the page is built, not once it is about to show: the answer is then likely in by
+    // its first drawing, and the rows are laid out with it.
+    this.ctrl.getDeductions();
   }
 
   ionViewWillEnter(): void {
-    this.ctrl.getDeductions();
+    if (!this.builtRead) this.ctrl.getDeductions();
+    this.builtRead = false;
   }
 }

@@ -4,6 +4,7 @@ import { of } from 'rxjs';
 import { NewsCtrl } from './news-ctrl';
 import { NewsItem, NewsService } from './news-service';
 import { NewsItemCtrl } from './news-item-ctrl';
+import { NewsPage } from './news';
 
 const items: NewsItem[] = ['A', 'B', 'C'].map((t, i) => ({
   newsDate: `2016030${3 - i}`,
@@ -34,6 +35,16 @@ describe('news screens', () => {
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
       ],
     });
+  });
+
+  it('reads as the list page is built, which stands for its first showing; every later showing reads again', () => {
+    const getNews = vi.spyOn(TestBed.inject(NewsService), 'getNews');
+    const page = TestBed.runInInjectionContext(() => new NewsPage());
+    expect(getNews).toHaveBeenCalledTimes(1);
+    page.ionViewWillEnter();
+    expect(getNews).toHaveBeenCalledTimes(1);
+    page.ionViewWillEnter();
+    expect(getNews).toHaveBeenCalledTimes(2);
   });
 
   it('removes a row at once and remembers its marker, sending nothing', () => {

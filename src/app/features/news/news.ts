@@ -44,7 +44,18 @@ export class NewsPage implements ViewWillEnter {
   /** The first screenful at once, the rest as the user scrolls. */
   protected readonly steps = new ListSteps(this.ctrl.news);
 
-  ionViewWillEnter(): void {
+  /** Whether the read sent as the page was built still stands for its first showing. */
+  private builtRead = true;
+
+  constructor() {
+    // Sent as the page is built rather than once it is about to show (after it has been built and
+    // made ready), so that the answer is likely in by its first drawing and the rows are laid
+    // out with it, not in a second pass.
     this.ctrl.load();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.builtRead) this.ctrl.load();
+    this.builtRead = false;
   }
 }

@@ -23,12 +23,19 @@ import { ScreenAlert } from './screen-alert';
 export class ContactSummaryPage implements ViewWillEnter, ViewWillLeave {
   readonly ctrl = inject(ProfileCtrl);
 
+  /** Whether the reads sent as the page was built still stand for its first showing. */
+  private builtRead = true;
+
   constructor() {
     addIcons({ 'create-outline': createOutline });
+    // Sent as the page is built, not once it is about to show: the answers are then likely in by
+    // its first drawing, and its cards are laid out with them.
+    this.ctrl.init();
   }
 
   ionViewWillEnter(): void {
-    this.ctrl.init();
+    if (!this.builtRead) this.ctrl.init();
+    this.builtRead = false;
   }
 
   ionViewWillLeave(): void {

@@ -4,6 +4,7 @@ import { Answer, checkedAnswer } from '../../core/http/answer';
 import { LoadStatus } from '../../shared/loader';
 import { ElectronicProfileService, parseElectronicPermissions, parsePrintFlags } from './electronic-profile-service';
 import { ProfileCtrl } from './profile-ctrl';
+import { ContactSummaryPage } from './contact-summary';
 import { ContactSummary, parseContactSummary } from './profile-service';
 import { ALL_RIGHTS, RECORD, answer, profileProviders } from './testing/profile-fakes';
 
@@ -47,6 +48,17 @@ describe('profileCtrl', () => {
   const retryFailed = (...loaders: LoadStatus[]) => loaders.filter((l) => l.failure()).forEach((l) => l.retry());
 
   describe('entry', () => {
+    it('the summary page reads as it is built, which stands for its first showing; every later showing reads again', () => {
+      entered();
+      const reads = () => [profile['getContactSummary'].mock.calls.length, electronic['getElectronicProfile'].mock.calls.length];
+      const page = TestBed.runInInjectionContext(() => new ContactSummaryPage());
+      expect(reads()).toEqual([2, 2]);
+      page.ionViewWillEnter();
+      expect(reads()).toEqual([2, 2]);
+      page.ionViewWillEnter();
+      expect(reads()).toEqual([3, 3]);
+    });
+
     it('reads each flag from its exactly spelled setting; other texts and other spellings are off', () => {
       settings = {
         ProfileDisplay: 'on',

@@ -70,6 +70,18 @@ describe('BankCalendarCtrl', () => {
     expect(reloads).toBe(2);
   });
 
+  it('sends the reload as the screen is built, which then stands for the first showing only', () => {
+    const { ctrl } = create({ ShowCalendarFlag: 'Y' });
+    let reloads = 0;
+    TestBed.inject(ReloadLeave).subscribe(() => reloads++);
+    ctrl.built();
+    expect(reloads).toBe(1);
+    ctrl.willEnter();
+    expect(reloads).toBe(1);
+    ctrl.willEnter();
+    expect(reloads).toBe(2);
+  });
+
   it('never switches where the district forbids the calendar, and leaves the stored view alone', () => {
     const { ctrl } = create({ ShowCalendarFlag: 'N' }, 'calendar');
     ctrl.switchView();

@@ -30,6 +30,8 @@ export class BankCalendarCtrl {
    */
   readonly isCalendarBuilt = signal(false);
   private allowSwitch = true;
+  /** Whether the panes' reads sent as the screen was built still stand for its first showing. */
+  private builtRead = false;
   private switchTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -41,10 +43,21 @@ export class BankCalendarCtrl {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.switchTimer));
   }
 
-  /** Every showing, the first included: both panes load afresh. */
+  /**
+   * As the screen is built: both panes' reads leave now rather than once the screen is about to
+   * show (after it has been built and made ready), so that their answers are likely in by its
+   * first drawing and the rows are laid out with it.
+   */
+  built(): void {
+    this.builtRead = true;
+    this.reloadLeave.next();
+  }
+
+  /** Every showing: both panes load afresh, the first with the reads sent as it was built. */
   willEnter(): void {
     this.allowSwitch = true;
-    this.reloadLeave.next();
+    if (!this.builtRead) this.reloadLeave.next();
+    this.builtRead = false;
     if (this.canSeeCalendarView && !this.isCalendarBuilt()) {
       const build = () => this.isCalendarBuilt.set(true);
       whenIdle().then(build, build);

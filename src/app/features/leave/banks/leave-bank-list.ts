@@ -47,6 +47,7 @@ export class LeaveBankListPage implements ViewWillEnter {
 
   constructor() {
     addIcons({ add, calendarOutline, listOutline });
+    this.ctrl.built();
   }
 
   ionViewWillEnter(): void {
