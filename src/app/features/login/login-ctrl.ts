@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, Injector, Type, computed, inject, signal } 
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MenuPanel } from '../../core/frame/menu-panel';
+import { AppEvents } from '../../core/events/app-events';
 import { CONNECTION_ERROR_TEXT, RestResponseService } from '../../core/http/rest-response-service';
 import { BrowserAdapter } from '../../core/platform/browser';
 import { SessionWatch } from '../../core/session/session-watch';
@@ -60,6 +61,7 @@ export class LoginCtrl {
   private readonly loadAlerts = inject(LOAD_LOGIN_ALERTS);
   private readonly homeReads = inject(HomeReadsService);
   private readonly tokenStore = inject(SecureTokenStore);
+  private readonly events = inject(AppEvents);
 
   readonly userName = signal('');
   readonly password = signal('');
@@ -186,7 +188,12 @@ export class LoginCtrl {
         storeLoginAnswer(this.storage, body, request.u);
         // The token is known in memory now: home's reads go out while it is kept on disk.
         if (body.mustChangePassword === 'Y') this.homeReads.discard();
-        else this.homeReads.sendEarly();
+        else {
+          this.homeReads.sendEarly();
+          // The menu is rebuilt for the signed-in user now rather than while home is built: its
+          // two checks are two of home's reads and join them while they are under way.
+          this.events.emit('reloadMenu');
+        }
         // The next screen opens once the token is kept: a reload or a restart right after the
         // sign-in would otherwise find the user name without the token that goes with it.
         // Until then the button stays dead.
