@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { whenIdle } from '../../shared/when-idle';
 import { StorageService } from '../storage/storage-service';
 import { StoreKeys } from '../storage/store-keys';
 import { IdleWatch, idleSeconds } from './idle-watch';
@@ -10,14 +11,23 @@ export class SessionWatch {
   private readonly storage = inject(StorageService);
   private readonly idleWatch = inject(IdleWatch);
   private readonly ping = inject(PingService);
+  /** Counts every start and stop, so that an idle watch still waiting to start gives way to a later call. */
+  private calls = 0;
 
   start(): void {
-    // The idle watch fetches its library on first use; the session does not wait for it.
-    void this.idleWatch.start(idleSeconds(this.storage.get(StoreKeys.expiresIn)));
+    const call = ++this.calls;
+    const period = idleSeconds(this.storage.get(StoreKeys.expiresIn));
+    // The idle watch fetches its library and sets it going once the browser has time to spare: a
+    // session starts as home is being built, which that work would hold up, and the idle period
+    // is minutes long. The session does not wait for it.
+    void whenIdle().then(() => {
+      if (call === this.calls) void this.idleWatch.start(period);
+    });
     this.ping.startPing();
   }
 
   stop(): void {
+    this.calls++;
     this.ping.stopPing();
     this.idleWatch.stop();
   }

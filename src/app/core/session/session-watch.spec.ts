@@ -1,0 +1,40 @@
+import { TestBed } from '@angular/core/testing';
+import { StorageService } from '../storage/storage-service';
+import { memoryStoreProviders } from '../storage/testing/memory-store';
+import { IdleWatch } from './idle-watch';
+import { PingService } from './ping-service';
+import { SessionWatch } from './session-watch';
+
+describe('SessionWatch', () => {
+  let idle: { start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn> };
+  let ping: { startPing: ReturnType<typeof vi.fn>; stopPing: ReturnType<typeof vi.fn> };
+
+  function create(): SessionWatch {
+    idle = { start: vi.fn(async () => undefined), stop: vi.fn() };
+    ping = { startPing: vi.fn(), stopPing: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [...memoryStoreProviders(), { provide: IdleWatch, useValue: idle }, { provide: PingService, useValue: ping }],
+    });
+    return TestBed.inject(SessionWatch);
+  }
+
+  const idleMoment = () => new Promise((resolve) => setTimeout(resolve, 1200));
+
+  it('starts the keep-alive at once and the idle watch once the browser is idle, with the stored period', async () => {
+    const watch = create();
+    TestBed.inject(StorageService).add('expiresIn', '600');
+    watch.start();
+    expect(ping.startPing).toHaveBeenCalledTimes(1);
+    expect(idle.start).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(idle.start).toHaveBeenCalledWith(600), { timeout: 2000 });
+  });
+
+  it('starts no idle watch for a session that ended before the browser was idle', async () => {
+    const watch = create();
+    watch.start();
+    watch.stop();
+    await idleMoment();
+    expect(idle.start).not.toHaveBeenCalled();
+    expect(ping.stopPing).toHaveBeenCalledTimes(1);
+  });
+});
