@@ -108,7 +108,7 @@ export class LoginCtrl {
    */
   afterEnter(): void {
     void whenIdle().then(() => {
-      loadHomePage().catch(() => undefined);
+      Promise.resolve().then(loadHomePage).catch(() => undefined);
       formatDollar(0);
       this.tokenStore.warmUp();
     });
