@@ -35,13 +35,14 @@ export class MenuPage {
   private readonly content = viewChild(IonContent);
 
   /**
-   * The entries and text as drawn. They follow the controller's once the browser has a moment to
-   * spare, and at once when the panel starts to open: the menu is rebuilt at the start and after
-   * each sign-in, just as the first screen or home is being drawn, and its tiles (a glyph each)
-   * would hold that screen up while the panel is shut.
+   * The entries and text as drawn; the panel's content is first drawn with them. They follow the
+   * controller's once the browser has a moment to spare, and at once when the panel starts to
+   * open: the menu is built with the app and rebuilt after each sign-in, just as the first screen
+   * or home is being drawn, which its bars and tiles (a glyph each) would hold up while the panel
+   * is shut.
    */
-  protected readonly view = signal<MenuView>({ entries: [], disclaimer: '' });
-  private latest: MenuView = this.view();
+  protected readonly view = signal<MenuView | undefined>(undefined);
+  private latest: MenuView | undefined;
   private drawing = false;
 
   constructor() {
