@@ -18,22 +18,25 @@ describe('SessionWatch', () => {
     return TestBed.inject(SessionWatch);
   }
 
-  const idleMoment = () => new Promise((resolve) => setTimeout(resolve, 1200));
-
-  it('starts the keep-alive at once and the idle watch once the browser is idle, with the stored period', async () => {
+  it('starts the keep-alive at once and the idle watch, with the stored period, once the given moment comes', async () => {
     const watch = create();
     TestBed.inject(StorageService).add('expiresIn', '600');
-    watch.start();
+    let idleMoment!: () => void;
+    watch.start(new Promise<void>((resolve) => (idleMoment = resolve)));
+    await Promise.resolve();
     expect(ping.startPing).toHaveBeenCalledTimes(1);
     expect(idle.start).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(idle.start).toHaveBeenCalledWith(600), { timeout: 2000 });
+    idleMoment();
+    await vi.waitFor(() => expect(idle.start).toHaveBeenCalledWith(600));
   });
 
-  it('starts no idle watch for a session that ended before the browser was idle', async () => {
+  it('starts no idle watch for a session that ended before that moment came', async () => {
     const watch = create();
-    watch.start();
+    let idleMoment!: () => void;
+    watch.start(new Promise<void>((resolve) => (idleMoment = resolve)));
     watch.stop();
-    await idleMoment();
+    idleMoment();
+    await new Promise((resolve) => setTimeout(resolve));
     expect(idle.start).not.toHaveBeenCalled();
     expect(ping.stopPing).toHaveBeenCalledTimes(1);
   });

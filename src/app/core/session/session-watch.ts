@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { whenIdle } from '../../shared/when-idle';
 import { StorageService } from '../storage/storage-service';
 import { StoreKeys } from '../storage/store-keys';
 import { IdleWatch, idleSeconds } from './idle-watch';
@@ -14,13 +13,16 @@ export class SessionWatch {
   /** Counts every start and stop, so that an idle watch still waiting to start gives way to a later call. */
   private calls = 0;
 
-  start(): void {
+  /**
+   * The keep-alive starts at once; the idle watch, which fetches its library and sets it going,
+   * once `idleWatchAfter` settles. A sign-in passes the browser's next idle moment: the session
+   * starts as home is being built, which that work would hold up, and the idle period is minutes
+   * long. The session does not wait for it.
+   */
+  start(idleWatchAfter: Promise<unknown> = Promise.resolve()): void {
     const call = ++this.calls;
     const period = idleSeconds(this.storage.get(StoreKeys.expiresIn));
-    // The idle watch fetches its library and sets it going once the browser has time to spare: a
-    // session starts as home is being built, which that work would hold up, and the idle period
-    // is minutes long. The session does not wait for it.
-    void whenIdle().then(() => {
+    void idleWatchAfter.then(() => {
       if (call === this.calls) void this.idleWatch.start(period);
     });
     this.ping.startPing();

@@ -8,5 +8,4 @@ let homePage: Type<unknown> | undefined;
  * page itself: a second import of the same code would settle only a task later, behind whatever
  * else the page is busy with right after the sign-in.
  */
-export const loadHomePage = (): Type<unknown> | Promise<Type<unknown>> =>
-  homePage ?? import('./home').then((m) => (homePage = m.HomePage));
+export const loadHomePage = (): Type<unknown> | Promise<Type<unknown>> => homePage ?? import('./home').then((m) => (homePage = m.HomePage));

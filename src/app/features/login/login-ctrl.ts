@@ -108,7 +108,9 @@ export class LoginCtrl {
    */
   afterEnter(): void {
     void whenIdle().then(() => {
-      Promise.resolve().then(loadHomePage).catch(() => undefined);
+      Promise.resolve()
+        .then(loadHomePage)
+        .catch(() => undefined);
       formatDollar(0);
       this.tokenStore.warmUp();
     });
@@ -216,7 +218,8 @@ export class LoginCtrl {
       void this.nav.navigateForward(CHANGE_PASSWORD_ADDRESS);
       return;
     }
-    this.sessionWatch.start();
+    // The idle watch follows once home has been drawn and the browser has time to spare.
+    this.sessionWatch.start(whenIdle());
     // A new history starts rather than a screen sliding over the login: home stands at once,
     // without the frames of an animation that would hold up its drawing.
     void this.nav.navigateRoot(HOME_ADDRESS, { animated: false });
