@@ -26,9 +26,13 @@ export function loginCode(browserDir) {
   return staticClosure(browserDir, own).filter((file) => !initial.has(file));
 }
 
-/** The script that asks for the login's code ahead of the app, and the page's element that runs it. */
-export const LOGIN_PRELOAD_SCRIPT = 'login-preload.js';
-const PRELOAD_ELEMENT = `<script src="${LOGIN_PRELOAD_SCRIPT}" async></script>`;
+/**
+ * The script that asks for the login's code ahead of the app, named by its content as the build's
+ * own files are (a cache never serves an old list), and the page's element that runs it.
+ */
+const PRELOAD_NAME = /chunk-login-preload-[\w-]+\.js/;
+const preloadName = (text) => `chunk-login-preload-${createHash('sha1').update(text).digest('hex').slice(0, 8)}.js`;
+const preloadElement = (name) => `<script src="${name}" async></script>`;
 /** Where the web build keeps the chosen district (`platform-store.ts`: the plugin's prefix and the key). */
 const STORED_DISTRICT = 'CapacitorStorage.selectedDistrict';
 
@@ -60,15 +64,21 @@ function preloadScript(files) {
  */
 export function writeLoginCode(browserDir) {
   const files = loginCode(browserDir);
+  const script = preloadScript(files);
+  const name = preloadName(script);
   const indexFile = join(browserDir, 'index.html');
-  const page = readFileSync(indexFile, 'utf8').replace(PRELOAD_ELEMENT, '');
-  const meta = `<meta name="${LOGIN_CODE_META}" content="${files.join(' ')}">${PRELOAD_ELEMENT}`;
+  const page = readFileSync(indexFile, 'utf8').replace(new RegExp(preloadElement(PRELOAD_NAME.source)), '');
+  const meta = `<meta name="${LOGIN_CODE_META}" content="${files.join(' ')}">${preloadElement(name)}`;
   const written = page.replace(/<meta name="login-code"[^>]*>|(?=<\/head>)/, meta);
   if (written === page) throw new Error(`${indexFile} has no </head> to write the login's code before`);
   writeFileSync(indexFile, written);
-  const script = preloadScript(files);
-  writeFileSync(join(browserDir, LOGIN_PRELOAD_SCRIPT), script);
-  addToWorkerManifest(browserDir, '/' + LOGIN_PRELOAD_SCRIPT, script);
+  writeFileSync(join(browserDir, name), script);
+  addToWorkerManifest(browserDir, '/' + name, script);
+}
+
+/** The name of the script the page runs to ask for the login's code, as the build wrote it into the page. */
+export function loginPreloadScript(browserDir) {
+  return PRELOAD_NAME.exec(readFileSync(join(browserDir, 'index.html'), 'utf8'))?.[0];
 }
 
 /** Lists a file the build wrote after the manifest among the page's own, which the worker keeps for offline starts. */

@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { initialFiles, staticClosure } from './initial-bundle-size.mjs';
-import { LOGIN_PRELOAD_SCRIPT } from './login-code.mjs';
+import { loginPreloadScript } from './login-code.mjs';
 
 const WWW = process.env['WWW_DIR'] ?? join(__dirname, '..', 'www');
 
@@ -29,15 +29,15 @@ describe("the page's list of the login's code", () => {
   // Asked for before the app's main file is read, but only where a district is stored; an offline
   // start finds the script among the files the shell worker keeps.
   it('has the page ask for the same files ahead of the app, from a script the worker keeps', () => {
-    const page = readFileSync(join(WWW, 'index.html'), 'utf8');
-    expect(page).toContain(`<script src="${LOGIN_PRELOAD_SCRIPT}" async></script>`);
-    const script = readFileSync(join(WWW, LOGIN_PRELOAD_SCRIPT), 'utf8');
+    const name = loginPreloadScript(WWW)!;
+    expect(readFileSync(join(WWW, 'index.html'), 'utf8')).toContain(`<script src="${name}" async></script>`);
+    const script = readFileSync(join(WWW, name), 'utf8');
     expect(script).toContain('localStorage.getItem("CapacitorStorage.selectedDistrict")');
     expect(script).toContain(JSON.stringify(listedFiles()));
     const manifest = JSON.parse(readFileSync(join(WWW, 'ngsw.json'), 'utf8'));
     const shell = manifest.assetGroups.find((group: { urls: string[] }) => group.urls.includes('/index.html'));
-    expect(shell.urls).toContain('/' + LOGIN_PRELOAD_SCRIPT);
-    expect(manifest.hashTable['/' + LOGIN_PRELOAD_SCRIPT]).toBe(createHash('sha1').update(script).digest('hex'));
+    expect(shell.urls).toContain('/' + name);
+    expect(manifest.hashTable['/' + name]).toBe(createHash('sha1').update(script).digest('hex'));
   });
 
   // The login draws the browser's own inputs and shows an alert only on a tap: the toolkit's
