@@ -10,6 +10,7 @@ import { SessionWatch } from './core/session/session-watch';
 import { signedInGuard } from './core/session/signed-in-guard';
 import { StorageService } from './core/storage/storage-service';
 import { StoreKeys } from './core/storage/store-keys';
+import { whenIdle } from './shared/when-idle';
 
 export const STATUS_BAR_COLOUR = '#006699';
 export const SPLASH_DELAY_MS = 100;
@@ -50,7 +51,8 @@ export class AppStartup {
     if (!this.router.navigated) {
       await firstValueFrom(this.router.events.pipe(filter((event) => event instanceof NavigationEnd)));
     }
-    if (this.hasRunningSession() && isBehindSignIn(this.router.routerState.snapshot.root)) this.sessionWatch.start();
+    // The idle watch's library waits until the first screen has been drawn.
+    if (this.hasRunningSession() && isBehindSignIn(this.router.routerState.snapshot.root)) this.sessionWatch.start(whenIdle());
   }
 
   private hasRunningSession(): boolean {

@@ -10,14 +10,26 @@ export class SessionWatch {
   private readonly storage = inject(StorageService);
   private readonly idleWatch = inject(IdleWatch);
   private readonly ping = inject(PingService);
+  /** Counts every start and stop, so that an idle watch still waiting to start gives way to a later call. */
+  private calls = 0;
 
-  start(): void {
-    // The idle watch fetches its library on first use; the session does not wait for it.
-    void this.idleWatch.start(idleSeconds(this.storage.get(StoreKeys.expiresIn)));
+  /**
+   * The keep-alive starts at once; the idle watch, which fetches its library and sets it going,
+   * once `idleWatchAfter` settles. A sign-in passes the browser's next idle moment: the session
+   * starts as home is being built, which that work would hold up, and the idle period is minutes
+   * long. The session does not wait for it.
+   */
+  start(idleWatchAfter: Promise<unknown> = Promise.resolve()): void {
+    const call = ++this.calls;
+    const period = idleSeconds(this.storage.get(StoreKeys.expiresIn));
+    void idleWatchAfter.then(() => {
+      if (call === this.calls) void this.idleWatch.start(period);
+    });
     this.ping.startPing();
   }
 
   stop(): void {
+    this.calls++;
     this.ping.stopPing();
     this.idleWatch.stop();
   }

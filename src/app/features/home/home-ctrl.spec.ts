@@ -18,6 +18,7 @@ import { TaxAndDeductionService } from '../pay/tax-and-deduction-service';
 import { NotificationService, parseNotificationList } from '../notifications/notification-service';
 import { InformationService, parseResourceList } from '../resources/information-service';
 import { HomeCtrl } from './home-ctrl';
+import { HomeReadsService } from './home-reads-service';
 
 const lastCheck: PayCheckSummary = { checkNo: 104233, checkDate: '20160115', checkAmt: 1234.5 };
 const headline: NewsItem = {
@@ -114,13 +115,12 @@ describe('homeCtrl', () => {
     ctrl.allowLeaveEntry(),
   ];
 
-  it('greets by first name, lets the menu open again and has the menu rebuilt', () => {
+  it('greets by first name and lets the menu open again', () => {
     const ctrl = create();
     storage.add('userFirstName', 'Jamie');
     ctrl.init();
     expect(ctrl.title()).toBe('Welcome, Jamie');
     expect(menu.setDraggable).toHaveBeenCalledWith(true);
-    expect(reloads).toBe(1);
   });
 
   it('greets with "Welcome, " alone when no first name is stored', () => {
@@ -306,6 +306,22 @@ describe('homeCtrl', () => {
     expect(leave.setOpeningDate).toHaveBeenCalledWith(undefined);
     expect(payment.getPayCheckList).toHaveBeenCalledTimes(2);
     expect(information.getNotifications).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['a build after a sign-in, which rebuilt the menu with the reads it sent early', true, 0],
+    ['any other build', false, 1],
+  ])('has the menu rebuilt once its reads are under way: %s', (_, sentEarly, rebuilds) => {
+    const ctrl = create();
+    if (sentEarly) TestBed.inject(HomeReadsService).sendEarly();
+    let readsSent = -1;
+    TestBed.inject(AppEvents)
+      .on('reloadMenu')
+      .subscribe(() => (readsSent = payment.getPayCheckList.mock.calls.length));
+    ctrl.create();
+    ctrl.enter();
+    expect(reloads).toBe(rebuilds);
+    if (rebuilds) expect(readsSent).toBe(1);
   });
 
   it('is filled at creation for the entry that follows, which sends no second set of reads', () => {

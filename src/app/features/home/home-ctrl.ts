@@ -115,8 +115,12 @@ export class HomeCtrl {
   create(): void {
     if (this.built) return;
     this.built = true;
+    // After a sign-in the login has had the menu rebuilt already, with the reads sent early.
+    const menuRebuilt = this.homeReads.hasEarly();
     this.init();
     this.reloadData();
+    // Once the reads are under way: the menu's two checks are two of them and join them.
+    if (!menuRebuilt) this.events.emit('reloadMenu');
     this.filledForEntry = true;
   }
 
@@ -136,7 +140,6 @@ export class HomeCtrl {
     this.firstName.set(typeof firstName === 'string' ? firstName : '');
     // A new leave request starts from today.
     this.leaveService.setOpeningDate(undefined);
-    this.events.emit('reloadMenu');
   }
 
   /** The calls go out together; each card is filled by its own answer, whichever comes first. */

@@ -52,6 +52,11 @@ export class HomeReadsService {
     this.early = undefined;
   }
 
+  /** Whether a set sent early waits for the next entry of the home screen. */
+  hasEarly(): boolean {
+    return this.early !== undefined;
+  }
+
   /** The set sent early, once; otherwise a fresh one. */
   take(): HomeReadSet {
     const early = this.early;

@@ -1,3 +1,4 @@
+import { AppEvents } from '../../core/events/app-events';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuPanel } from '../../core/frame/menu-panel';
@@ -45,6 +46,7 @@ describe('loginCtrl', () => {
   let alerts: { create: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> };
   let kept: MemoryStore;
   let homeReads: { sendEarly: ReturnType<typeof vi.fn>; discard: ReturnType<typeof vi.fn> };
+  let menuRebuilds: number;
 
   function create(): LoginCtrl {
     TestBed.configureTestingModule({
@@ -67,6 +69,10 @@ describe('loginCtrl', () => {
       ],
     });
     storage = TestBed.inject(StorageService);
+    menuRebuilds = 0;
+    TestBed.inject(AppEvents)
+      .on('reloadMenu')
+      .subscribe(() => menuRebuilds++);
     return TestBed.inject(LoginCtrl);
   }
 
@@ -246,8 +252,9 @@ describe('loginCtrl', () => {
       expect(logins).toHaveLength(1);
       expect(session.start).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
-      // Home's reads do not wait for the token to be kept.
+      // Home's reads do not wait for the token to be kept; the menu's checks join them.
       expect(homeReads.sendEarly).toHaveBeenCalledTimes(1);
+      expect(menuRebuilds).toBe(1);
       keep();
       await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/app/home', { animated: false }));
       expect(session.start).toHaveBeenCalledTimes(1);
@@ -303,7 +310,7 @@ describe('loginCtrl', () => {
       expect(session.start).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(storage.get('changePasswordRequired')).toBe('Y');
-      expect([homeReads.sendEarly.mock.calls.length, homeReads.discard.mock.calls.length]).toEqual([0, 1]);
+      expect([homeReads.sendEarly.mock.calls.length, homeReads.discard.mock.calls.length, menuRebuilds]).toEqual([0, 1, 0]);
     });
 
     it.each([

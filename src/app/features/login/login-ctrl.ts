@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, Injector, Type, computed, inject, signal } 
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MenuPanel } from '../../core/frame/menu-panel';
+import { AppEvents } from '../../core/events/app-events';
 import { CONNECTION_ERROR_TEXT, RestResponseService } from '../../core/http/rest-response-service';
 import { BrowserAdapter } from '../../core/platform/browser';
 import { SessionWatch } from '../../core/session/session-watch';
@@ -60,6 +61,7 @@ export class LoginCtrl {
   private readonly loadAlerts = inject(LOAD_LOGIN_ALERTS);
   private readonly homeReads = inject(HomeReadsService);
   private readonly tokenStore = inject(SecureTokenStore);
+  private readonly events = inject(AppEvents);
 
   readonly userName = signal('');
   readonly password = signal('');
@@ -106,7 +108,9 @@ export class LoginCtrl {
    */
   afterEnter(): void {
     void whenIdle().then(() => {
-      loadHomePage().catch(() => undefined);
+      Promise.resolve()
+        .then(loadHomePage)
+        .catch(() => undefined);
       formatDollar(0);
       this.tokenStore.warmUp();
     });
@@ -186,7 +190,12 @@ export class LoginCtrl {
         storeLoginAnswer(this.storage, body, request.u);
         // The token is known in memory now: home's reads go out while it is kept on disk.
         if (body.mustChangePassword === 'Y') this.homeReads.discard();
-        else this.homeReads.sendEarly();
+        else {
+          this.homeReads.sendEarly();
+          // The menu is rebuilt for the signed-in user now rather than while home is built: its
+          // two checks are two of home's reads and join them while they are under way.
+          this.events.emit('reloadMenu');
+        }
         // The next screen opens once the token is kept: a reload or a restart right after the
         // sign-in would otherwise find the user name without the token that goes with it.
         // Until then the button stays dead.
@@ -209,7 +218,8 @@ export class LoginCtrl {
       void this.nav.navigateForward(CHANGE_PASSWORD_ADDRESS);
       return;
     }
-    this.sessionWatch.start();
+    // The idle watch follows once home has been drawn and the browser has time to spare.
+    this.sessionWatch.start(whenIdle());
     // A new history starts rather than a screen sliding over the login: home stands at once,
     // without the frames of an animation that would hold up its drawing.
     void this.nav.navigateRoot(HOME_ADDRESS, { animated: false });

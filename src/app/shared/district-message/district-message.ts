@@ -11,10 +11,17 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { informationCircle } from 'ionicons/icons';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { withoutDirectionControls } from '../../core/platform/direction-controls';
 import { phoneRuns } from './phone-runs';
+import { glyphMask } from '../icons/glyph-mask';
+
+/**
+ * The notice's glyph, drawn by the style as a mask: the notice stands on the first screens and in
+ * the menu, and an icon element would parse its markup into a shadow root of its own each time.
+ */
+const NOTICE_GLYPH = glyphMask(informationCircle);
 
 /**
  * A district-written notice: two lines until tapped, the whole text after; where the two lines
@@ -23,7 +30,6 @@ import { phoneRuns } from './phone-runs';
  */
 @Component({
   selector: 'district-message',
-  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (text()) {
@@ -34,7 +40,7 @@ import { phoneRuns } from './phone-runs';
         [attr.aria-expanded]="expand()"
         (click)="expand.set(!expand())"
       >
-        <ion-icon name="information-circle" aria-hidden="true" />
+        <span class="glyph" aria-hidden="true" [style.--glyph-image]="glyph"></span>
         <!-- One line, so that no space comes between the runs. -->
         <span class="text" dir="auto" #textBox [class.collapsed]="!expand()">
           @for (run of runs(); track $index) {
@@ -51,6 +57,7 @@ import { phoneRuns } from './phone-runs';
 })
 export class DistrictMessage implements OnInit {
   private readonly settings = inject(DistrictSettingsStore);
+  protected readonly glyph = NOTICE_GLYPH;
 
   readonly messageId = input<string | undefined>(undefined);
   readonly message = input<string | undefined>(undefined);

@@ -115,8 +115,16 @@ export class TitleBar implements OnInit {
     // straight back (and make the browser lay out the new screen three times over in doing so,
     // before its rows are even drawn): there the title waits for the menu to close.
     let stopWaiting = (): void => undefined;
+    // Focusing makes the browser bring the styles of the whole screen up to date at once. In the
+    // frame that uncovers the screen they are brought up to date again for its drawing anyway, so
+    // the focus comes right after that frame rather than holding it up.
+    let focusing: ReturnType<typeof setTimeout> | undefined;
+    const focusAfterFrame = () => {
+      clearTimeout(focusing);
+      focusing = setTimeout(focusTitle);
+    };
     const entered = () => {
-      if (this.panel.isShut()) stopWaiting = whenUncovered(page, focusTitle);
+      if (this.panel.isShut()) stopWaiting = whenUncovered(page, focusAfterFrame);
     };
     page.addEventListener('ionViewWillEnter', entering);
     page.addEventListener('ionViewDidEnter', entered);
@@ -126,6 +134,7 @@ export class TitleBar implements OnInit {
       page.removeEventListener('ionViewDidEnter', entered);
       document.removeEventListener('ionDidClose', focusTitle);
       stopWaiting();
+      clearTimeout(focusing);
     });
   }
 }
