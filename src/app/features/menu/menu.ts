@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -27,6 +27,7 @@ interface MenuView {
   templateUrl: './menu.html',
   styleUrl: './menu.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:ionSplitPaneVisible)': 'paneShown($event)' },
 })
 export class MenuPage {
   protected readonly ctrl = inject(MenuCtrl);
@@ -39,16 +40,18 @@ export class MenuPage {
    * controller's once the browser has a moment to spare, and at once when the panel starts to
    * open: the menu is built with the app and rebuilt after each sign-in, just as the first screen
    * or home is being drawn, which its bars and tiles (a glyph each) would hold up while the panel
-   * is shut.
+   * is shut. Beside the content on a wide screen the panel is always in view: there it is drawn
+   * at once.
    */
   protected readonly view = signal<MenuView | undefined>(undefined);
   private latest: MenuView | undefined;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private drawing = false;
 
   constructor() {
     effect(() => {
       this.latest = { entries: this.ctrl.entries(), disclaimer: this.ctrl.disclaimer() };
-      untracked(() => this.drawWhenIdle());
+      untracked(() => (this.inView() ? this.draw() : this.drawWhenIdle()));
     });
   }
 
@@ -58,10 +61,19 @@ export class MenuPage {
     this.draw();
   }
 
+  /** The frame has put the panel beside the content, or taken it away. */
+  protected paneShown(event: Event): void {
+    if ((event as CustomEvent<{ visible?: boolean }>).detail?.visible) this.draw();
+  }
+
   /** The layout switch starts the other layout from its top. */
   protected toggleGrid(): void {
     void this.content()?.scrollToTop(300);
     this.ctrl.toggleGrid();
+  }
+
+  private inView(): boolean {
+    return !!this.host.nativeElement.querySelector('ion-menu.menu-pane-visible');
   }
 
   private drawWhenIdle(): void {
