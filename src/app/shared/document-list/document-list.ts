@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   TemplateRef,
   ViewEncapsulation,
   contentChild,
@@ -27,9 +28,6 @@ const PDF_GLYPH = glyphMask(APP_GLYPHS['icon-iconPDF']);
  * No list at all while there is no document. A long list is drawn in steps as the user scrolls,
  * and its rows are plain buttons styled as list items, so that a step stays a short task.
  */
-/** After the list has been drawn and the browser is idle. */
-const WARM_UP_AFTER_MS = 1000;
-
 @Component({
   selector: 'app-document-list',
   imports: [IonInfiniteScroll, IonInfiniteScrollContent, NgTemplateOutlet],
@@ -117,21 +115,23 @@ export class DocumentList<T> {
 
   private readonly renderer = inject(PdfRenderer);
   private warmed = false;
+  private left = false;
 
   constructor() {
     // Someone looking at documents is about to open one: the renderer gets ready meanwhile. Not
-    // in the list's first moments, whose frames and bandwidth belong to the screen being shown;
-    // a pointer over the list or the keyboard in it starts it sooner.
+    // in the list's first frames, which belong to the screen being shown; a pointer over the
+    // list or the keyboard in it starts it sooner.
+    inject(DestroyRef).onDestroy(() => (this.left = true));
     const listed = effect(() => {
       if (!this.documents().length) return;
       listed.destroy();
-      void whenIdle().then(() => setTimeout(() => this.warmUp(), WARM_UP_AFTER_MS));
+      void whenIdle().then(() => this.warmUp());
     });
   }
 
   protected warmUp(): void {
-    if (this.warmed) return;
+    if (this.warmed || this.left) return;
     this.warmed = true;
-    this.renderer.warmUp();
+    void this.renderer.warmUp(() => !this.left);
   }
 }

@@ -17,7 +17,7 @@ const WORKER_SRC = 'assets/pdfjs/pdf.worker.min.mjs';
 @Injectable({ providedIn: 'root' })
 export class PdfRenderer {
   private library: Promise<{ pdfjs: PdfJs; worker: PDFWorker }> | null = null;
-  private warming: Promise<void> | null = null;
+  private rehearsed: Promise<void> | null = null;
 
   /**
    * The document for a viewer to show, its reading begun at once: the moment its bytes exist,
@@ -28,22 +28,32 @@ export class PdfRenderer {
   }
 
   /**
-   * Gets the renderer ready ahead of the first document, once a screen lists documents and has
+   * Gets the renderer ready ahead of the first document while a screen lists documents and has
    * time to spare: fetches its code, starts its worker, and reads and paints a tiny document, so
    * that the first tap waits no longer than any later one. Each step waits for idle time, so that
-   * a tap meanwhile comes first. After a failure the next list tries again.
+   * a tap meanwhile comes first, and none begins once the list is gone (`listed` false): it would
+   * fall on the next screen's first moments. The next list goes on from there; after a failure
+   * it tries again.
    */
-  warmUp(): void {
-    this.warming ??= this.rehearse().catch(() => {
-      this.warming = null;
-    });
+  async warmUp(listed: () => boolean): Promise<void> {
+    if (this.rehearsed) return this.rehearsed;
+    try {
+      const { worker } = await this.ready();
+      await whenIdle();
+      if (!listed()) return;
+      await worker.promise;
+      await whenIdle();
+      if (!listed()) return;
+      this.rehearsed ??= this.rehearse().catch(() => {
+        this.rehearsed = null;
+      });
+      await this.rehearsed;
+    } catch {
+      // The first document fetches the code itself.
+    }
   }
 
   private async rehearse(): Promise<void> {
-    const { worker } = await this.ready();
-    await whenIdle();
-    await worker.promise;
-    await whenIdle();
     const pdf = await this.read(rehearsalDocument());
     const canvas = document.createElement('canvas');
     try {
