@@ -109,6 +109,8 @@ const PDF_GLYPH = glyphMask(APP_GLYPHS['icon-iconPDF']);
 export class DocumentList<T> {
   readonly documents = input.required<readonly T[]>();
   readonly picked = output<T>();
+  /** The renderer is ready (or has failed to get so) and the list still stands: the screen may build its viewer. */
+  readonly rendererReady = output<void>();
   protected readonly row = contentChild.required(TemplateRef);
   protected readonly steps = new ListSteps(this.documents);
   protected readonly pdfGlyph = PDF_GLYPH;
@@ -132,6 +134,11 @@ export class DocumentList<T> {
   protected warmUp(): void {
     if (this.warmed || this.left) return;
     this.warmed = true;
-    void this.renderer.warmUp(() => !this.left);
+    void this.renderer
+      .warmUp(() => !this.left)
+      .then(() => whenIdle())
+      .then(() => {
+        if (!this.left) this.rendererReady.emit();
+      });
   }
 }
