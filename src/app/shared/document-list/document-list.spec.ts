@@ -21,6 +21,8 @@ class ScreenWithList {
 
 /** Past the list's next frame and idle moment, with or without idle callbacks. */
 const idle = () => new Promise((resolve) => setTimeout(resolve, 400));
+/** Past the moment a list must stand before the screen is told. */
+const lingered = () => new Promise((resolve) => setTimeout(resolve, 1000));
 
 describe('documentList', () => {
   function create() {
@@ -43,7 +45,7 @@ describe('documentList', () => {
     expect(warmUp.mock.calls[0][0]()).toBe(true);
     expect(screen.readied).toBe(0);
     finish();
-    await idle();
+    await lingered();
     expect(screen.readied).toBe(1);
   });
 
@@ -56,7 +58,7 @@ describe('documentList', () => {
     fixture.detectChanges();
     expect(warmUp.mock.calls[0][0]()).toBe(false);
     finish();
-    await idle();
+    await lingered();
     expect(screen.readied).toBe(0);
   });
 

@@ -28,6 +28,13 @@ const PDF_GLYPH = glyphMask(APP_GLYPHS['icon-iconPDF']);
  * No list at all while there is no document. A long list is drawn in steps as the user scrolls,
  * and its rows are plain buttons styled as list items, so that a step stays a short task.
  */
+/**
+ * How long the list stands after the renderer's warm-up before the screen is told: one who stays
+ * that long is reading it, and one who is passing through does not have the next screen wait for
+ * a viewer built meanwhile.
+ */
+const LINGER_MS = 500;
+
 @Component({
   selector: 'app-document-list',
   imports: [IonInfiniteScroll, IonInfiniteScrollContent, NgTemplateOutlet],
@@ -109,7 +116,10 @@ const PDF_GLYPH = glyphMask(APP_GLYPHS['icon-iconPDF']);
 export class DocumentList<T> {
   readonly documents = input.required<readonly T[]>();
   readonly picked = output<T>();
-  /** The renderer is ready (or has failed to get so) and the list still stands: the screen may build its viewer. */
+  /**
+   * The renderer is ready (or has failed to get so) and the list has stood a moment longer: the
+   * screen may build its viewer.
+   */
   readonly rendererReady = output<void>();
   protected readonly row = contentChild.required(TemplateRef);
   protected readonly steps = new ListSteps(this.documents);
@@ -136,6 +146,7 @@ export class DocumentList<T> {
     this.warmed = true;
     void this.renderer
       .warmUp(() => !this.left)
+      .then(() => new Promise((lingered) => setTimeout(lingered, LINGER_MS)))
       .then(() => whenIdle())
       .then(() => {
         if (!this.left) this.rendererReady.emit();
