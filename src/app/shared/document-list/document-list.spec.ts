@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { PdfRenderer } from '../pdf-viewer/pdf-renderer';
 import { DocumentList } from './document-list';
 
@@ -28,7 +29,9 @@ describe('documentList', () => {
   function create() {
     let finish!: () => void;
     const warmUp = vi.fn((_listed: () => boolean) => new Promise<void>((resolve) => (finish = resolve)));
-    TestBed.configureTestingModule({ providers: [{ provide: PdfRenderer, useValue: { warmUp } }] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter([{ path: 'news', children: [] }]), { provide: PdfRenderer, useValue: { warmUp } }],
+    });
     const fixture = TestBed.createComponent(ScreenWithList);
     fixture.detectChanges();
     return { fixture, screen: fixture.componentInstance, warmUp, finish: () => finish() };
@@ -49,12 +52,15 @@ describe('documentList', () => {
     expect(screen.readied).toBe(1);
   });
 
-  it('stops the warm-up and tells nobody once the list is gone', async () => {
+  it.each<[string, (screen: ScreenWithList) => unknown]>([
+    ['the list is gone', (screen) => screen.shown.set(false)],
+    ['the app sets out for another screen', () => TestBed.inject(Router).navigateByUrl('/news')],
+  ])('stops the warm-up and tells nobody once %s', async (_, leave) => {
     const { fixture, screen, warmUp, finish } = create();
     screen.documents.set(['2025']);
     fixture.detectChanges();
     await idle();
-    screen.shown.set(false);
+    await leave(screen);
     fixture.detectChanges();
     expect(warmUp.mock.calls[0][0]()).toBe(false);
     finish();

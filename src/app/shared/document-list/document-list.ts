@@ -11,8 +11,11 @@ import {
   input,
   output,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { filter, take } from 'rxjs';
 import { APP_GLYPHS } from '../icons/app-glyphs';
 import { glyphMask } from '../icons/glyph-mask';
 import { ListSteps } from '../list-steps';
@@ -133,7 +136,16 @@ export class DocumentList<T> {
     // Someone looking at documents is about to open one: the renderer gets ready meanwhile. Not
     // in the list's first frames, which belong to the screen being shown; a pointer over the
     // list or the keyboard in it starts it sooner.
+    // A list is left from the moment the app sets out for another screen: it stays in the page
+    // until that screen has been shown, and work begun meanwhile would slow the way there down.
     inject(DestroyRef).onDestroy(() => (this.left = true));
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationStart),
+        take(1),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => (this.left = true));
     const listed = effect(() => {
       if (!this.documents().length) return;
       listed.destroy();
