@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   TemplateRef,
   ViewEncapsulation,
   contentChild,
@@ -10,8 +11,11 @@ import {
   input,
   output,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { filter, take } from 'rxjs';
 import { APP_GLYPHS } from '../icons/app-glyphs';
 import { glyphMask } from '../icons/glyph-mask';
 import { ListSteps } from '../list-steps';
@@ -27,8 +31,12 @@ const PDF_GLYPH = glyphMask(APP_GLYPHS['icon-iconPDF']);
  * No list at all while there is no document. A long list is drawn in steps as the user scrolls,
  * and its rows are plain buttons styled as list items, so that a step stays a short task.
  */
-/** After the list has been drawn and the browser is idle. */
-const WARM_UP_AFTER_MS = 1000;
+/**
+ * How long the list stands after the renderer's warm-up before the screen is told: one who stays
+ * that long is reading it, and one who is passing through does not have the next screen wait for
+ * a viewer built meanwhile.
+ */
+const LINGER_MS = 500;
 
 @Component({
   selector: 'app-document-list',
@@ -111,27 +119,49 @@ const WARM_UP_AFTER_MS = 1000;
 export class DocumentList<T> {
   readonly documents = input.required<readonly T[]>();
   readonly picked = output<T>();
+  /**
+   * The renderer is ready (or has failed to get so) and the list has stood a moment longer: the
+   * screen may build its viewer.
+   */
+  readonly rendererReady = output<void>();
   protected readonly row = contentChild.required(TemplateRef);
   protected readonly steps = new ListSteps(this.documents);
   protected readonly pdfGlyph = PDF_GLYPH;
 
   private readonly renderer = inject(PdfRenderer);
   private warmed = false;
+  private left = false;
 
   constructor() {
     // Someone looking at documents is about to open one: the renderer gets ready meanwhile. Not
-    // in the list's first moments, whose frames and bandwidth belong to the screen being shown;
-    // a pointer over the list or the keyboard in it starts it sooner.
+    // in the list's first frames, which belong to the screen being shown; a pointer over the
+    // list or the keyboard in it starts it sooner.
+    // A list is left from the moment the app sets out for another screen: it stays in the page
+    // until that screen has been shown, and work begun meanwhile would slow the way there down.
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationStart),
+        take(1),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => (this.left = true));
     const listed = effect(() => {
       if (!this.documents().length) return;
       listed.destroy();
-      void whenIdle().then(() => setTimeout(() => this.warmUp(), WARM_UP_AFTER_MS));
+      void whenIdle().then(() => this.warmUp());
     });
   }
 
   protected warmUp(): void {
-    if (this.warmed) return;
+    if (this.warmed || this.left) return;
     this.warmed = true;
-    this.renderer.warmUp();
+    void this.renderer
+      .warmUp(() => !this.left)
+      .then(() => new Promise((lingered) => setTimeout(lingered, LINGER_MS)))
+      .then(() => whenIdle())
+      .then(() => {
+        if (!this.left) this.rendererReady.emit();
+      });
   }
 }

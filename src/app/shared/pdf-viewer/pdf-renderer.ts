@@ -1,6 +1,9 @@
 import { Injectable } from '@angular/core';
 import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
+import { whenIdle } from '../when-idle';
+import { paintAtOnce } from './paint-at-once';
 import { PdfDocument } from './pdf-document';
+import { rehearsalDocument } from './rehearsal-document';
 
 type PdfJs = typeof import('pdfjs-dist');
 
@@ -14,6 +17,7 @@ const WORKER_SRC = 'assets/pdfjs/pdf.worker.min.mjs';
 @Injectable({ providedIn: 'root' })
 export class PdfRenderer {
   private library: Promise<{ pdfjs: PdfJs; worker: PDFWorker }> | null = null;
+  private rehearsed: Promise<void> | null = null;
 
   /**
    * The document for a viewer to show, its reading begun at once: the moment its bytes exist,
@@ -24,17 +28,47 @@ export class PdfRenderer {
   }
 
   /**
-   * Fetches the renderer and starts its worker ahead of the first document, once a screen lists
-   * documents and has time to spare: the first tap then waits no longer than any later one.
+   * Gets the renderer ready ahead of the first document while a screen lists documents and has
+   * time to spare: fetches its code, starts its worker, and reads and paints a tiny document, so
+   * that the first tap waits no longer than any later one. Each step waits for idle time, so that
+   * a tap meanwhile comes first, and none begins once the list is gone (`listed` false): it would
+   * fall on the next screen's first moments. The next list goes on from there; after a failure
+   * it tries again.
    */
-  warmUp(): void {
-    if (this.library) return;
-    this.ready()
-      .then(
-        ({ worker }) => worker.promise,
-        () => undefined,
-      )
-      .catch(() => undefined);
+  async warmUp(listed: () => boolean): Promise<void> {
+    if (this.rehearsed) return this.rehearsed;
+    try {
+      const { worker } = await this.ready();
+      await whenIdle();
+      if (!listed()) return;
+      await worker.promise;
+      await whenIdle();
+      if (!listed()) return;
+      this.rehearsed ??= this.rehearse().catch(() => {
+        this.rehearsed = null;
+      });
+      await this.rehearsed;
+    } catch {
+      // The first document fetches the code itself.
+    }
+  }
+
+  private async rehearse(): Promise<void> {
+    const pdf = await this.read(rehearsalDocument());
+    const canvas = document.createElement('canvas');
+    try {
+      const page = await pdf.getPage(1);
+      // At the scale the viewer draws at.
+      const viewport = page.getViewport({ scale: 2 });
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      const task = page.render({ canvas, viewport });
+      paintAtOnce(task);
+      await task.promise;
+    } finally {
+      canvas.width = canvas.height = 0;
+      void pdf.loadingTask.destroy();
+    }
   }
 
   private async read(bytes: Uint8Array): Promise<PDFDocumentProxy> {

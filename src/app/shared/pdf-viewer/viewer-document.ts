@@ -17,13 +17,24 @@ export class ViewerDocument {
   readonly title = signal('');
   /** The PDF file, its reading already begun; null while nothing is to be shown. */
   readonly pdfData = signal<PdfDocument | null>(null);
-  /** Whether a document has been opened yet: screens build their viewer only from then on. */
+  /** Whether a document has been opened yet. */
   readonly opened = computed(() => this.title() !== '' || this.pdfData() !== null);
+  private readonly readied = signal(false);
+  /**
+   * Whether the screen's viewer is to stand: from the first opening, or sooner once the screen
+   * has time to spare (`ready`). Built with the screen, it would slow down every visit to it.
+   */
+  readonly built = computed(() => this.readied() || this.opened());
 
   private pending: Subscription | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.pending?.unsubscribe());
+  }
+
+  /** Has the viewer built ahead of the first opening, so that the first tap does not wait for it. */
+  ready(): void {
+    this.readied.set(true);
   }
 
   /**
