@@ -18,6 +18,7 @@ import { LoginAnswer, LoginRequest } from '../../core/session/login-types';
 import { DistrictProfile, ProfileService } from '../profile/profile-service';
 import { UserService, parseLoginAnswer } from '../../core/session/user-service';
 import { HomeReadsService } from '../home/home-reads-service';
+import { AFTER_DRAWN } from './after-drawn';
 
 const district = { districtGuid: 'G-1', districtName: 'Lakeshore Unified School District', dataUrl: 'https://l.example' };
 const jamie = {
@@ -66,6 +67,8 @@ describe('loginCtrl', () => {
         { provide: MenuPanel, useValue: menu },
         { provide: AlertController, useValue: alerts },
         { provide: HomeReadsService, useValue: homeReads },
+        // As though the screen had been drawn at once; one test holds the frame back.
+        { provide: AFTER_DRAWN, useValue: (work: () => void) => work() },
       ],
     });
     storage = TestBed.inject(StorageService);
@@ -150,6 +153,16 @@ describe('loginCtrl', () => {
       storage.add('username', 'demo');
       ctrl.build();
       expect([ctrl.userName(), ctrl.rememberMe()]).toEqual(['demo', true]);
+    });
+
+    it('asks for the profile only once the screen has been drawn', () => {
+      const waiting: (() => void)[] = [];
+      TestBed.overrideProvider(AFTER_DRAWN, { useValue: (work: () => void) => waiting.push(work) });
+      const ctrl = enter();
+      expect(ctrl.districtName()).toBe('Lakeshore Unified School District');
+      expect(profileGuids).toEqual([]);
+      waiting.forEach((work) => work());
+      expect(profileGuids).toEqual(['G-1']);
     });
 
     it('fetches nothing without a chosen district', () => {

@@ -27,6 +27,7 @@ import { UserService } from '../../core/session/user-service';
 import { isRecord } from '../../core/is-record';
 import { CHANGE_PASSWORD_ADDRESS, HOME_ADDRESS, WELCOME_ADDRESS } from '../../core/app-addresses';
 import { FORGOT_PASSWORD_ADDRESS } from '../password/password-addresses';
+import { AFTER_DRAWN } from './after-drawn';
 
 /** How long a sign-in waits for its token to be kept before it goes on regardless. */
 export const TOKEN_KEEP_LIMIT_MS = 2000;
@@ -62,6 +63,7 @@ export class LoginCtrl {
   private readonly homeReads = inject(HomeReadsService);
   private readonly tokenStore = inject(SecureTokenStore);
   private readonly events = inject(AppEvents);
+  private readonly afterDrawn = inject(AFTER_DRAWN);
 
   readonly userName = signal('');
   readonly password = signal('');
@@ -120,6 +122,10 @@ export class LoginCtrl {
    * Before the screen shows: the district's profile is fetched afresh. Without a usable district
    * and service address there is nowhere to sign in (a sign-in would go to the app's own origin),
    * so the district search opens instead.
+   *
+   * The request goes out once the screen has been drawn: sending it through the service stack,
+   * and the loading overlay it shows, would otherwise hold up the first frame of the login, the
+   * first screen of most starts, for a text that arrives only with the answer anyway.
    */
   beforeEnter(): void {
     void this.panel.closePanel();
@@ -130,10 +136,12 @@ export class LoginCtrl {
     }
     const guid = this.getSelectedDistrictGUID();
     // Stored whenever it arrives, even after the screen has been left: the whole app reads it.
-    this.profileService.getProfile(guid).subscribe((profile) => {
-      this.storeDistrictProfile(profile);
-      this.init();
-    });
+    this.afterDrawn(() =>
+      this.profileService.getProfile(guid).subscribe((profile) => {
+        this.storeDistrictProfile(profile);
+        this.init();
+      }),
+    );
   }
 
   /** Takes the district's texts for this screen from the stored records. */

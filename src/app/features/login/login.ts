@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
@@ -15,7 +13,7 @@ import { LoginCtrl } from './login-ctrl';
 /** Where every session begins and every logout ends. */
 @Component({
   selector: 'app-login',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonToggle, ErrorLines, OfflineBanner, LabelledField],
+  imports: [IonHeader, IonToolbar, IonContent, IonToggle, ErrorLines, OfflineBanner, LabelledField],
   providers: [LoginCtrl],
   templateUrl: './login.html',
   styleUrl: './login.scss',
