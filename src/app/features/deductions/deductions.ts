@@ -13,6 +13,7 @@ import { DistrictMessage } from '../../shared/district-message/district-message'
 import { LoadFailure } from '../../shared/load-failure/load-failure';
 import { TitleBar } from '../../shared/title-bar/title-bar';
 import { RowButton } from '../../shared/row-button/row-button';
+import { ShowingRead } from '../../shared/showing-read';
 import { DeductionAmountPipe } from './deduction-amount';
 import { DeductionCtrl } from './deduction-ctrl';
 
@@ -42,18 +43,14 @@ import { DeductionCtrl } from './deduction-ctrl';
 export class DeductionsPage {
   protected readonly ctrl = inject(DeductionCtrl);
 
-  /** Whether the read sent as the page was built still stands for its first showing. */
-  private builtRead = true;
+  private readonly read = new ShowingRead(() => this.ctrl.getDeductions());
 
   constructor() {
     addIcons({ add });
-    // Sent as the page is built, not once it is about to show: the answer is then likely in by
-    // its first drawing, and the rows are laid out with it.
-    this.ctrl.getDeductions();
+    this.read.send();
   }
 
   ionViewWillEnter(): void {
-    if (!this.builtRead) this.ctrl.getDeductions();
-    this.builtRead = false;
+    this.read.willEnter();
   }
 }

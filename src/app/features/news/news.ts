@@ -15,6 +15,7 @@ import { WithoutDirectionControlsPipe } from '../../shared/without-direction-con
 import { ListSteps } from '../../shared/list-steps';
 import { SlidingRow } from '../../shared/sliding-row/sliding-row';
 import { RowButton } from '../../shared/row-button/row-button';
+import { ShowingRead } from '../../shared/showing-read';
 
 /** "News": fetched again on every entry, so a kept copy never shows a removed item; drawn in steps. */
 @Component({
@@ -44,18 +45,13 @@ export class NewsPage implements ViewWillEnter {
   /** The first screenful at once, the rest as the user scrolls. */
   protected readonly steps = new ListSteps(this.ctrl.news);
 
-  /** Whether the read sent as the page was built still stands for its first showing. */
-  private builtRead = true;
+  private readonly read = new ShowingRead(() => this.ctrl.load());
 
   constructor() {
-    // Sent as the page is built rather than once it is about to show (after it has been built and
-    // made ready), so that the answer is likely in by its first drawing and the rows are laid
-    // out with it, not in a second pass.
-    this.ctrl.load();
+    this.read.send();
   }
 
   ionViewWillEnter(): void {
-    if (!this.builtRead) this.ctrl.load();
-    this.builtRead = false;
+    this.read.willEnter();
   }
 }

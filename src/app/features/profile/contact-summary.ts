@@ -8,6 +8,7 @@ import { createOutline } from 'ionicons/icons';
 import { DistrictMessage } from '../../shared/district-message/district-message';
 import { LoadFailure } from '../../shared/load-failure/load-failure';
 import { TitleBar } from '../../shared/title-bar/title-bar';
+import { ShowingRead } from '../../shared/showing-read';
 import { ProfileCtrl } from './profile-ctrl';
 import { ScreenAlert } from './screen-alert';
 
@@ -23,19 +24,15 @@ import { ScreenAlert } from './screen-alert';
 export class ContactSummaryPage implements ViewWillEnter, ViewWillLeave {
   readonly ctrl = inject(ProfileCtrl);
 
-  /** Whether the reads sent as the page was built still stand for its first showing. */
-  private builtRead = true;
+  private readonly reads = new ShowingRead(() => this.ctrl.init());
 
   constructor() {
     addIcons({ 'create-outline': createOutline });
-    // Sent as the page is built, not once it is about to show: the answers are then likely in by
-    // its first drawing, and its cards are laid out with them.
-    this.ctrl.init();
+    this.reads.send();
   }
 
   ionViewWillEnter(): void {
-    if (!this.builtRead) this.ctrl.init();
-    this.builtRead = false;
+    this.reads.willEnter();
   }
 
   ionViewWillLeave(): void {

@@ -9,6 +9,12 @@ type PdfJs = typeof import('pdfjs-dist');
 
 /** The worker script is copied beside the app by the build, so no outside address is ever used. */
 const WORKER_SRC = 'assets/pdfjs/pdf.worker.min.mjs';
+/**
+ * Pages are drawn at twice their natural size, so zooming in stays sharp; they are first shown
+ * fitted to the screen's width, or at their natural size when that is narrower (the area's zoom).
+ * The warm-up paints at this size too.
+ */
+export const RENDER_SCALE = 2;
 
 /**
  * The PDF renderer. Its code is fetched on first use, which keeps it out of the start-up bundle,
@@ -58,8 +64,7 @@ export class PdfRenderer {
     const canvas = document.createElement('canvas');
     try {
       const page = await pdf.getPage(1);
-      // At the scale the viewer draws at.
-      const viewport = page.getViewport({ scale: 2 });
+      const viewport = page.getViewport({ scale: RENDER_SCALE });
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
       const task = page.render({ canvas, viewport });

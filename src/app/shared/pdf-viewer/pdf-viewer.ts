@@ -31,13 +31,9 @@ import { PanZoomArea } from './pan-zoom-area';
 import { paintAtOnce } from './paint-at-once';
 import { pdfDataAddress } from './pdf-data-address';
 import { PdfDocument } from './pdf-document';
+import { RENDER_SCALE } from './pdf-renderer';
 import { ViewerMarks } from './viewer-marks';
 
-/**
- * Pages are drawn at twice their natural size, so zooming in stays sharp; they are first shown
- * fitted to the screen's width, or at their natural size when that is narrower (the area's zoom).
- */
-const RENDER_SCALE = 2;
 /** Each page stands 10 pixels from the top and the sides of the room it takes. */
 const PAGE_MARGIN = 10;
 /** A document whose first page takes longer than this shows a spinner meanwhile. */

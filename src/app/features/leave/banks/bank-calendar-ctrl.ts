@@ -7,6 +7,7 @@ import { LeaveService } from '../leave-service';
 import { LEAVE_REQUESTS_ADDRESS } from '../leave-addresses';
 import { ReloadLeave } from '../reload-leave';
 import { whenIdle } from '../../../shared/when-idle';
+import { ShowingRead } from '../../../shared/showing-read';
 
 export const SWITCH_GUARD_MS = 1000;
 
@@ -30,8 +31,8 @@ export class BankCalendarCtrl {
    */
   readonly isCalendarBuilt = signal(false);
   private allowSwitch = true;
-  /** Whether the panes' reads sent as the screen was built still stand for its first showing. */
-  private builtRead = false;
+  /** Both panes' reads: `ReloadLeave` carries them to each pane. */
+  private readonly reads = new ShowingRead(() => this.reloadLeave.next());
   private switchTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -43,21 +44,15 @@ export class BankCalendarCtrl {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.switchTimer));
   }
 
-  /**
-   * As the screen is built: both panes' reads leave now rather than once the screen is about to
-   * show (after it has been built and made ready), so that their answers are likely in by its
-   * first drawing and the rows are laid out with it.
-   */
+  /** As the screen is built: both panes' reads leave now. */
   built(): void {
-    this.builtRead = true;
-    this.reloadLeave.next();
+    this.reads.send();
   }
 
   /** Every showing: both panes load afresh, the first with the reads sent as it was built. */
   willEnter(): void {
     this.allowSwitch = true;
-    if (!this.builtRead) this.reloadLeave.next();
-    this.builtRead = false;
+    this.reads.willEnter();
     if (this.canSeeCalendarView && !this.isCalendarBuilt()) {
       const build = () => this.isCalendarBuilt.set(true);
       whenIdle().then(build, build);
