@@ -1,6 +1,6 @@
 import { DIRECTORY_FIRST_ROWS } from './directory-first-rows';
 import { DIRECTORY_WORKER_STARTED, DirectoryRequest, DirectoryStore } from './directory-store';
-import { DirectoryThread } from './directory-thread';
+import { DirectoryThread, ListLoaded } from './directory-thread';
 
 type Fate = 'starts' | 'never starts' | 'fails once started';
 
@@ -18,9 +18,9 @@ class FakeWorker extends EventTarget {
     setTimeout(() => (this.fate === 'never starts' ? this.dispatchEvent(new Event('error')) : this.emit(DIRECTORY_WORKER_STARTED)));
   }
 
-  postMessage(request: DirectoryRequest, transfer: Transferable[]): void {
-    const moved = structuredClone(request, { transfer });
-    setTimeout(() => (this.fate === 'fails once started' ? this.dispatchEvent(new Event('error')) : this.store.handle(moved)));
+  postMessage(request: DirectoryRequest): void {
+    const copy = structuredClone(request);
+    setTimeout(() => (this.fate === 'fails once started' ? this.dispatchEvent(new Event('error')) : this.store.handle(copy)));
   }
 
   readonly terminate = vi.fn();
@@ -30,33 +30,63 @@ class FakeWorker extends EventTarget {
   }
 }
 
-const list = (names: string[]) =>
-  new TextEncoder().encode(JSON.stringify({ employees: names.map((emplName, emplNo) => ({ emplNo, emplName })), numEmployees: 9 })).buffer;
+const LIST_URL = 'https://district.example/d/metro/QRV/getEmployeeList/0/0';
+const request = { method: 'GET', url: LIST_URL, headers: { Authorization: 'OAuth t' } };
+const list = (names: string[]) => JSON.stringify({ employees: names.map((emplName, emplNo) => ({ emplNo, emplName })), numEmployees: 9 });
+
+/** The network as the thread's fetch sees it: each answer in turn, then none at all. */
+function network(...answers: { status: number; body: string }[]) {
+  const asked: unknown[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: unknown) => {
+      asked.push([url, init]);
+      const answer = answers.shift();
+      if (!answer) throw new TypeError('Failed to fetch');
+      const bytes = new TextEncoder().encode(answer.body);
+      return { status: answer.status, statusText: '', url, arrayBuffer: async () => bytes.buffer, text: async () => answer.body };
+    }),
+  );
+  return asked;
+}
 
 describe('DirectoryThread', () => {
   beforeEach(() => vi.stubGlobal('Worker', FakeWorker));
   afterEach(() => vi.unstubAllGlobals());
 
-  it.each<[Fate, boolean]>([
-    ['starts', true],
-    // The list is still here: the store on this thread loads it.
-    ['never starts', false],
-  ])('loads a list whose worker %s, its bytes moved there: %s', async (fate, moved) => {
+  it.each<Fate>(['starts', 'never starts'])('reads and loads the list, searches wait for it, when its worker %s', async (fate) => {
     FakeWorker.fate = fate;
+    const asked = network({ status: 200, body: list(['Cole', 'adams', 'Brown']) });
     const thread = new DirectoryThread();
-    const bytes = list(['Cole', 'adams', 'Brown']);
-    const loaded = await thread.load(bytes);
-    expect(loaded).toMatchObject({ kind: 'loaded', total: 3, numEmployees: 9 });
-    expect(loaded.kind === 'loaded' && loaded.rows.map((row) => row.entry.emplName)).toEqual(['adams', 'Brown', 'Cole']);
-    expect(bytes.byteLength === 0).toBe(moved);
-    expect(await thread.search(1, 'o', 5)).toMatchObject({ id: 1, count: 2 });
+    const read = thread.delegatedRead(request);
+    // Asked before the list has come: answered from it, in turn.
+    const search = thread.search(1, 'o', 5);
+    const answer = await read;
+    expect(answer).toMatchObject({ status: 200, url: LIST_URL, body: { kind: 'loaded', total: 3, numEmployees: 9 } });
+    const loaded = answer.body as ListLoaded;
+    expect(loaded.rows.map((row) => row.entry.emplName)).toEqual(['adams', 'Brown', 'Cole']);
+    expect(await search).toMatchObject({ id: 1, count: 2 });
+    expect(asked).toEqual([[LIST_URL, { method: 'GET', headers: { Authorization: 'OAuth t' } }]]);
+    thread.close();
+  });
+
+  it('hands on a refusal’s own status, a failure’s text, and no answer as status 0', async () => {
+    network({ status: 200, body: '{"status":401,"statusText":"Expired","employees":[]}' }, { status: 503, body: 'Down' });
+    const thread = new DirectoryThread();
+    const answers = await Promise.all([1, 2, 3].map(() => thread.delegatedRead(request)));
+    expect(answers.map(({ status, body }) => ({ status, body }))).toEqual([
+      { status: 200, body: { status: 401, statusText: 'Expired' } },
+      { status: 503, body: 'Down' },
+      { status: 0, body: null },
+    ]);
     thread.close();
   });
 
   it('ends the list when its worker fails once started: what it was sent may be gone with it', async () => {
     FakeWorker.fate = 'fails once started';
+    network({ status: 200, body: list(['Cole']) });
     const thread = new DirectoryThread();
-    await expect(thread.load(list(['Cole']))).rejects.toThrow('closed');
+    await expect(thread.read(request)).rejects.toThrow('closed');
     await expect(thread.search(1, '', 5)).rejects.toThrow('closed');
   });
 });

@@ -1,7 +1,15 @@
+import type { DelegatedAnswer, OutgoingRequest } from '../../core/http/delegated-read';
 import { DIRECTORY_FIRST_ROWS } from './directory-first-rows';
 import { DIRECTORY_WORKER_STARTED, DirectoryReply, DirectoryRequest, DirectoryRows, DirectoryStore } from './directory-store';
 
-export type DirectoryLoaded = Extract<DirectoryReply, { kind: 'loaded' | 'refused' }>;
+export type DirectoryLoaded = Extract<DirectoryReply, { kind: 'loaded' | 'refused' | 'failed' }>;
+export type ListLoaded = Extract<DirectoryReply, { kind: 'loaded' }>;
+
+/** What the request pipeline is given of a read: a loaded list, a refusal's own status, a failure's text. */
+function delegatedAnswer(loaded: DirectoryLoaded): DelegatedAnswer {
+  const body = loaded.kind === 'loaded' ? loaded : loaded.kind === 'refused' ? loaded.body : loaded.text;
+  return { ...loaded.line, body };
+}
 
 interface Pending {
   readonly request: DirectoryRequest;
@@ -25,14 +33,13 @@ function inProcess(deliver: (reply: DirectoryReply) => void): Port {
 }
 
 /**
- * The list's bytes move to the worker rather than being copied: they are megabytes. Requests wait
- * until its script has started, so that a worker that never starts leaves them, bytes and all,
- * for the store on this thread.
+ * Requests wait until the worker's script has started, so that a worker that never starts leaves
+ * them for the store on this thread.
  */
 function inWorker(deliver: (reply: DirectoryReply) => void, started: () => void, broke: () => void): Port {
   const worker = new Worker(new URL('./directory.worker', import.meta.url), { type: 'module' });
   let waiting: DirectoryRequest[] | undefined = [];
-  const send = (request: DirectoryRequest) => worker.postMessage(request, request.kind === 'load' ? [request.bytes] : []);
+  const send = (request: DirectoryRequest) => worker.postMessage(request);
   worker.addEventListener('message', (event: MessageEvent<DirectoryReply | typeof DIRECTORY_WORKER_STARTED>) => {
     if (event.data !== DIRECTORY_WORKER_STARTED) {
       deliver(event.data);
@@ -48,8 +55,8 @@ function inWorker(deliver: (reply: DirectoryReply) => void, started: () => void,
 }
 
 /**
- * One directory list held off the screen's thread, in a worker of its own: loaded once from its
- * answer's bytes, then searched. Each request has exactly one reply, in the order sent. Where no
+ * One directory list held off the screen's thread, in a worker of its own: read there once, its
+ * megabytes decoded and checked where they arrive, then searched. Each request has exactly one reply, in the order sent. Where no
  * worker can run (none in the web view, or its script would not start) the same store runs here.
  */
 export class DirectoryThread {
@@ -71,10 +78,13 @@ export class DirectoryThread {
           );
   }
 
-  /** Takes `bytes` over: where a worker runs, the buffer is moved there and is empty here after. */
-  load(bytes: ArrayBuffer): Promise<DirectoryLoaded> {
-    return this.send({ kind: 'load', bytes }) as Promise<DirectoryLoaded>;
+  /** Sends the list's request, as the request pipeline made it, and loads the list it answers. */
+  read(request: OutgoingRequest): Promise<DirectoryLoaded> {
+    return this.send({ kind: 'read', request }) as Promise<DirectoryLoaded>;
   }
+
+  /** The read as the request pipeline sends it: the answer's status line and what was made of its body. */
+  readonly delegatedRead = (request: OutgoingRequest): Promise<DelegatedAnswer> => this.read(request).then(delegatedAnswer);
 
   /** The first `limit` entries that match `search`, by name, and how many match. */
   search(id: number, search: string, limit: number): Promise<DirectoryRows> {
