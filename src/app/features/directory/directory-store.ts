@@ -2,9 +2,6 @@ import type { OutgoingRequest } from '../../core/http/delegated-read';
 import { failedBodyStatus, parseDirectory } from './directory-answer';
 import { DirectoryIndex, IndexedEntry, filterEntries, firstByName, indexDirectory } from './directory-search';
 
-/** The directory worker's first message: its script runs, and requests may be sent. */
-export const DIRECTORY_WORKER_STARTED = 'started';
-
 /** What the screen asks of the directory held off its thread. */
 export type DirectoryRequest =
   /** The list's request as the app's request pipeline made it: sent and read here. */

@@ -1,31 +1,40 @@
 import { DIRECTORY_FIRST_ROWS } from './directory-first-rows';
-import { DIRECTORY_WORKER_STARTED, DirectoryRequest, DirectoryStore } from './directory-store';
-import { DirectoryThread, ListLoaded } from './directory-thread';
+import { DirectoryRequest, DirectoryStore } from './directory-store';
+import { DirectoryThread, ListLoaded, prepareDirectoryWorker } from './directory-thread';
 
-type Fate = 'starts' | 'never starts' | 'fails once started';
+type Fate = 'starts' | 'never starts' | 'fails once it has answered';
 
 /**
- * A worker running the real store, which takes what it is sent over as a browser does (the
- * sender's buffers are left empty); or one whose script never starts, or fails once it has.
+ * A worker running the real store on a copy of what it is sent, as a browser does; or one whose
+ * script never starts, or one that fails once it has answered.
  */
 class FakeWorker extends EventTarget {
   static fate: Fate = 'starts';
+  static made = 0;
   private readonly fate = FakeWorker.fate;
   private readonly store = new DirectoryStore((reply) => this.emit(reply), DIRECTORY_FIRST_ROWS);
 
   constructor() {
     super();
-    setTimeout(() => (this.fate === 'never starts' ? this.dispatchEvent(new Event('error')) : this.emit(DIRECTORY_WORKER_STARTED)));
+    FakeWorker.made++;
+    if (this.fate === 'never starts') setTimeout(() => this.dispatchEvent(new Event('error')));
   }
 
   postMessage(request: DirectoryRequest): void {
     const copy = structuredClone(request);
-    setTimeout(() => (this.fate === 'fails once started' ? this.dispatchEvent(new Event('error')) : this.store.handle(copy)));
+    setTimeout(() => {
+      if (this.fate === 'never starts') return;
+      if (this.fate === 'fails once it has answered' && this.answered) this.dispatchEvent(new Event('error'));
+      else this.store.handle(copy);
+    });
   }
 
   readonly terminate = vi.fn();
 
+  private answered = false;
+
   private emit(data: unknown): void {
+    this.answered = true;
     setTimeout(() => this.dispatchEvent(new MessageEvent('message', { data })));
   }
 }
@@ -82,11 +91,32 @@ describe('DirectoryThread', () => {
     thread.close();
   });
 
-  it('ends the list when its worker fails once started: what it was sent may be gone with it', async () => {
-    FakeWorker.fate = 'fails once started';
+  it('takes the worker started ahead, unless its script failed meanwhile', async () => {
+    network({ status: 200, body: list(['Cole']) }, { status: 200, body: list(['Cole']) });
+    FakeWorker.made = 0;
+    prepareDirectoryWorker();
+    prepareDirectoryWorker();
+    const first = new DirectoryThread();
+    expect(FakeWorker.made).toBe(1);
+    expect(await first.read(request)).toMatchObject({ kind: 'loaded', total: 1 });
+    FakeWorker.fate = 'never starts';
+    prepareDirectoryWorker();
+    await vi.waitFor(() => expect(FakeWorker.made).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve));
+    FakeWorker.fate = 'starts';
+    const second = new DirectoryThread();
+    expect(FakeWorker.made).toBe(3);
+    expect(await second.read(request)).toMatchObject({ kind: 'loaded', total: 1 });
+    first.close();
+    second.close();
+  });
+
+  it('ends the list when its worker fails once it has answered: the list it held is gone with it', async () => {
+    FakeWorker.fate = 'fails once it has answered';
     network({ status: 200, body: list(['Cole']) });
     const thread = new DirectoryThread();
-    await expect(thread.read(request)).rejects.toThrow('closed');
+    expect(await thread.read(request)).toMatchObject({ kind: 'loaded', total: 1 });
     await expect(thread.search(1, '', 5)).rejects.toThrow('closed');
+    await expect(thread.search(2, '', 5)).rejects.toThrow('closed');
   });
 });
