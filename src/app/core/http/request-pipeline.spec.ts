@@ -33,7 +33,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function pipelineProviders(admin: string) {
   return [
-    provideHttpClient(withXhr(), withInterceptors([loadingInterceptor, userAgentInterceptor, hmacInterceptor, unauthorizedInterceptor, delegatedReadInterceptor])),
+    provideHttpClient(
+      withXhr(),
+      withInterceptors([loadingInterceptor, userAgentInterceptor, hmacInterceptor, unauthorizedInterceptor, delegatedReadInterceptor]),
+    ),
     provideHttpClientTesting(),
     { provide: ConfigurationService, useValue: { discoveryEndpoint: admin, hmacKeyIos: IOS_KEY, hmacKeyAndroid: ANDROID_KEY } },
     { provide: PlatformStore, useValue: { readAll: async () => new Map(), write: () => undefined, delete: () => undefined } },

@@ -165,7 +165,9 @@ export class EmplDirCtrl {
       const thread = new DirectoryThread();
       let taken = false;
       return this.employeeService.getEmployeeList(suffix, thread).pipe(
-        map((answer): Answer<KeptDirectory> => (answer.data ? { ...answer, data: { thread, loaded: answer.data } } : { ...answer, data: null })),
+        map((answer): Answer<KeptDirectory> =>
+          answer.data ? { ...answer, data: { thread, loaded: answer.data } } : { ...answer, data: null },
+        ),
         switchMap((answer) => this.unlessSessionEnds(answer)),
         map((answer) => {
           if (answer.data) {

@@ -22,7 +22,8 @@ export interface EmployeeDetail {
 }
 
 /** The loaded list the thread reports; anything else (a refusal's own status) is no list. */
-export const parseListLoaded: Parse<ListLoaded> = (body) => (isRecord(body) && body['kind'] === 'loaded' ? (body as unknown as ListLoaded) : undefined);
+export const parseListLoaded: Parse<ListLoaded> = (body) =>
+  isRecord(body) && body['kind'] === 'loaded' ? (body as unknown as ListLoaded) : undefined;
 
 /** The path suffix with which the list screen asks for the whole directory. */
 export const WHOLE_DIRECTORY: readonly number[] = [0, 0];
