@@ -11,11 +11,23 @@ const OPEN_GOAL_MS = 1000;
 const KEYSTROKE_GOAL_MS = 100;
 const SEARCHES = ['an', '1048816'];
 
-async function openDirectory(page: Page): Promise<Wait> {
+/**
+ * The menu tap → the first rows drawn, with the list's transfer: from its request's start to its
+ * answer's end, as the browser's network log has it (the page's own resource timing does not see
+ * a read sent by a worker).
+ */
+async function openDirectory(page: Page): Promise<{ wait: Wait; transfer: number }>;
+/** An opening with the list kept: no read. */
+async function openDirectory(page: Page, kept: true): Promise<Wait>;
+async function openDirectory(page: Page, kept = false): Promise<{ wait: Wait; transfer: number } | Wait> {
   await menuButton(page).click();
   const entry = menuEntries(page).getByRole('button', { name: 'Employee Directory', exact: true });
   await entry.waitFor();
-  return timeTap(page, () => entry.click(), 'text', 'app-employee-directory .employee-name');
+  const tap = () => timeTap(page, () => entry.click(), 'text', 'app-employee-directory .employee-name');
+  if (kept) return tap();
+  const read = page.waitForEvent('requestfinished', (request) => request.url().includes('getEmployeeList'));
+  const wait = await tap();
+  return { wait, transfer: (await read).timing().responseEnd };
 }
 
 /**
@@ -62,7 +74,7 @@ async function search(page: Page, text: string): Promise<number> {
 export async function directoryOpenBench(): Promise<{ missed: string[] }> {
   const standIn = await startStandIn();
   const browser = await launchChromium();
-  const opens: [Wait, Wait][] = [];
+  const opens: [{ wait: Wait; transfer: number }, Wait][] = [];
   const searches = SEARCHES.map(() => [] as number[]);
   const heaps: number[] = [];
   const workerHeaps: number[] = [];
@@ -87,17 +99,15 @@ export async function directoryOpenBench(): Promise<{ missed: string[] }> {
       await menuButton(page).click();
       await menuEntries(page).getByRole('button', { name: 'Home', exact: true }).click();
       await page.waitForTimeout(500);
-      opens.push([first, await openDirectory(page)]);
+      opens.push([first, await openDirectory(page, true)]);
       await page.context().close();
     }
   } finally {
     await browser.close();
     await standIn.stop();
   }
-  const transfer = opens.map(([first]) =>
-    Math.max(0, ...first.reads.filter((r) => r.name.includes('getEmployeeList')).map((r) => r.duration)),
-  );
-  const firstMs = opens.map(([first]) => first.ms);
+  const transfer = opens.map(([first]) => first.transfer);
+  const firstMs = opens.map(([first]) => first.wait.ms);
   const secondMs = opens.map(([, second]) => second.ms);
   console.log(`\nDirectory of the large district, CPU slowed 4×, median (quartiles) of ${RUNS} runs, ms`);
   console.log(

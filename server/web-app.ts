@@ -10,7 +10,8 @@ import { basename, join } from 'node:path';
  * shell worker's files (ngsw.json, ngsw-worker.js, shell-worker.js, …) never match, so they are
  * checked on every start and a new version never waits behind an old worker.
  */
-const HASHED_FILE = /^(main|chunk|styles|polyfills|worker)-[A-Za-z0-9_-]{8}\.(js|mjs|css)$/;
+// The login's preload script is named by its content too (scripts/login-code.mjs).
+const HASHED_FILE = /^(main|chunk|styles|polyfills|worker|chunk-login-preload)-[A-Za-z0-9_-]{8}\.(js|mjs|css)$/;
 const YEAR_SECONDS = 365 * 24 * 3600;
 
 /**

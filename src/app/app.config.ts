@@ -20,6 +20,7 @@ import { loadingInterceptor } from './core/http/loading-interceptor';
 import { userAgentInterceptor } from './core/http/user-agent-interceptor';
 import { hmacInterceptor } from './core/http/hmac-interceptor';
 import { unauthorizedInterceptor } from './core/http/unauthorized-interceptor';
+import { delegatedReadInterceptor } from './core/http/delegated-read';
 import { registerAppIcons } from './shared/icons/app-icons';
 import { connectionInterceptor } from './core/web-app/connection-interceptor';
 import { provideShellWorker } from './core/web-app/shell-worker';
@@ -59,7 +60,15 @@ export const appConfig: ApplicationConfig = {
       // The browser tests read each answer's body from the browser's network log, which keeps
       // none for these answers when they are read with fetch (the default backend).
       withXhr(),
-      withInterceptors([loadingInterceptor, userAgentInterceptor, hmacInterceptor, unauthorizedInterceptor, connectionInterceptor]),
+      // A delegated read stands in for the browser's request, so it comes last.
+      withInterceptors([
+        loadingInterceptor,
+        userAgentInterceptor,
+        hmacInterceptor,
+        unauthorizedInterceptor,
+        connectionInterceptor,
+        delegatedReadInterceptor,
+      ]),
     ),
     provideShellWorker(),
     provideAppInitializer(async () => {

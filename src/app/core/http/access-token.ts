@@ -1,4 +1,5 @@
 import { HttpContextToken } from '@angular/common/http';
+import type { DelegatedRead } from './delegated-read';
 
 /**
  * The access token a district request was sent with, carried beside the request so that the
@@ -12,8 +13,9 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   token?: string;
   /**
-   * A success body is handed to the check as the bytes it came as (an ArrayBuffer), neither turned
-   * into text nor decoded: a caller that reads megabytes does that off the screen's thread.
+   * Sends the request, once the interceptors have seen it, through this read instead of the
+   * browser's request on the screen's thread; a success body is handed to the check as the read
+   * made it. A caller that reads megabytes reads them where they are decoded.
    */
-  undecoded?: boolean;
+  delegate?: DelegatedRead;
 }

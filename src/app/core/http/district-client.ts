@@ -3,11 +3,10 @@ import { Observable } from 'rxjs';
 import { Answer, Parse } from './answer';
 import { apiAddress } from './api-address';
 import { AuthService } from './auth-service';
+import type { DelegatedRead } from './delegated-read';
 import { EndpointService } from './endpoint-service';
 import { HttpApi } from './http-api';
 import { InFlight } from './in-flight';
-
-const successBytes: Parse<ArrayBuffer> = (body) => (body instanceof ArrayBuffer ? body : undefined);
 
 /**
  * The calls to the district's services. A service names the operation's path, its parameters
@@ -25,12 +24,12 @@ export class DistrictClient {
   }
 
   /**
-   * A read whose success body is handed on as the bytes it came as, for a caller that decodes it
-   * elsewhere (and may hand the buffer on to a worker without a copy). Failure bodies are decoded
-   * as usual.
+   * A read sent through the whole pipeline but fetched and read by `read` (a worker, for an
+   * answer of megabytes); `parse` checks what `read` made of a success body. Failure bodies are
+   * decoded as usual.
    */
-  getBytes(path: string, ...params: (string | number)[]): Observable<Answer<ArrayBuffer>> {
-    return this.api.get(this.address(path, params), successBytes, { ...this.auth.getAUTH(), undecoded: true });
+  getDelegated<T>(path: string, read: DelegatedRead, parse: Parse<T>, ...params: (string | number)[]): Observable<Answer<T>> {
+    return this.api.get(this.address(path, params), parse, { ...this.auth.getAUTH(), delegate: read });
   }
 
   post<T>(path: string, body: unknown, parse: Parse<T>, ...params: (string | number)[]): Observable<Answer<T>> {

@@ -4,16 +4,13 @@ import { Observable, catchError, map, of } from 'rxjs';
 import { Log } from '../log/log';
 import { ACCESS_TOKEN, RequestOptions } from './access-token';
 import { Answer, Parse, checkedAnswer } from './answer';
+import { DELEGATED_READ } from './delegated-read';
 import { ApiAddress } from './api-address';
 import { mayCarryCredentials } from './credential-guard';
 import { EndpointService } from './endpoint-service';
 import { SIGNED_ADDRESS } from './signed-address';
 
-/** A body as the request asked for it: text, or bytes for an undecoded read. */
-type RawBody = string | ArrayBuffer | null;
-
-function decodeBody(raw: RawBody): unknown {
-  const text = raw instanceof ArrayBuffer ? new TextDecoder().decode(raw) : raw;
+function decodeBody(text: string | null): unknown {
   if (text === null || text === '') return null;
   try {
     return JSON.parse(text);
@@ -28,7 +25,7 @@ function decodeBody(raw: RawBody): unknown {
  * refusal would read "OK"; on a status that is not a success those are not the server's, and the
  * caller falls back to the standard phrase.
  */
-function statusTextOf(response: HttpResponse<RawBody>): string {
+function statusTextOf(response: HttpResponse<unknown>): string {
   const ok = response.status >= 200 && response.status < 300;
   return !ok && ANGULAR_FILLERS.has(response.statusText) ? '' : response.statusText;
 }
@@ -63,7 +60,7 @@ export class HttpApi {
     address: ApiAddress | string,
     body: unknown,
     parse: Parse<T>,
-    { headers, token, undecoded }: RequestOptions,
+    { headers, token, delegate }: RequestOptions,
   ): Observable<Answer<T>> {
     const { composed, wire } = typeof address === 'string' ? { composed: address, wire: address } : address;
     // Judged by what the request carries, not by where it seems to go: with the district's address
@@ -85,12 +82,11 @@ export class HttpApi {
         body,
         headers: new HttpHeaders(headers ?? {}),
         observe: 'response',
-        // Typed as text for the overloads' sake; the body is read as a RawBody either way.
-        responseType: (undecoded ? 'arraybuffer' : 'text') as 'text',
-        context: new HttpContext().set(SIGNED_ADDRESS, composed).set(ACCESS_TOKEN, token),
+        responseType: 'text',
+        context: new HttpContext().set(SIGNED_ADDRESS, composed).set(ACCESS_TOKEN, token).set(DELEGATED_READ, delegate),
       })
       .pipe(
-        map((response: HttpResponse<RawBody>) => this.checked(response, this.bodyOf(response, undecoded), parse, composed)),
+        map((response: HttpResponse<unknown>) => this.checked(response, this.bodyOf(response, delegate !== undefined), parse, composed)),
         // A failure before the last interceptor (signing, above all) is no answer, like a lost connection.
         catchError((error: unknown) => {
           this.log.error('A request could not be sent:', error instanceof Error ? error.message : String(error));
@@ -99,12 +95,13 @@ export class HttpApi {
       );
   }
 
-  private bodyOf(response: HttpResponse<RawBody>, undecoded: boolean | undefined): unknown {
+  /** A delegated read's success body is what its reader made of it; every other body is text. */
+  private bodyOf(response: HttpResponse<unknown>, delegated: boolean): unknown {
     const success = response.status === 200 || response.status === 201;
-    return undecoded && success ? (response.body ?? new ArrayBuffer(0)) : decodeBody(response.body);
+    return delegated && success ? response.body : decodeBody(response.body as string | null);
   }
 
-  private checked<T>(response: HttpResponse<RawBody>, body: unknown, parse: Parse<T>, composed: string): Answer<T> {
+  private checked<T>(response: HttpResponse<unknown>, body: unknown, parse: Parse<T>, composed: string): Answer<T> {
     const { answer, mismatch } = checkedAnswer(response.status, statusTextOf(response), body, response.url ?? composed, parse);
     // Logged without the address: some carry the access token.
     if (mismatch) this.log.warn('A success answer did not have the expected shape; treated as no answer');

@@ -12,6 +12,8 @@ import { ConfigurationService } from './configuration-service';
 import { EndpointService } from './endpoint-service';
 import { HmacService } from './hmac-service';
 import { DistrictClient } from './district-client';
+import { DelegatedAnswer, OutgoingRequest, delegatedReadInterceptor } from './delegated-read';
+import { isRecord } from '../is-record';
 import { HttpApi } from './http-api';
 import { CONNECTION_ERROR_TEXT, RestResponseService, UNREADABLE_ANSWER_TEXT } from './rest-response-service';
 import { Log } from '../log/log';
@@ -31,7 +33,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function pipelineProviders(admin: string) {
   return [
-    provideHttpClient(withXhr(), withInterceptors([loadingInterceptor, userAgentInterceptor, hmacInterceptor, unauthorizedInterceptor])),
+    provideHttpClient(
+      withXhr(),
+      withInterceptors([loadingInterceptor, userAgentInterceptor, hmacInterceptor, unauthorizedInterceptor, delegatedReadInterceptor]),
+    ),
     provideHttpClientTesting(),
     { provide: ConfigurationService, useValue: { discoveryEndpoint: admin, hmacKeyIos: IOS_KEY, hmacKeyAndroid: ANDROID_KEY } },
     { provide: PlatformStore, useValue: { readAll: async () => new Map(), write: () => undefined, delete: () => undefined } },
@@ -266,29 +271,42 @@ describe('request pipeline', () => {
     expect(new RestResponseService().getErrorMessage(answers[1])).toBe(UNREADABLE_ANSWER_TEXT);
   });
 
-  it('hands a bytes read its success body as the bytes that came, and decodes its failure bodies as usual', async () => {
+  it('sends a delegated read as the pipeline made it and hands it the answer as the browser would', async () => {
     TestBed.inject(EndpointService).setBaseUri(DATA_URL);
+    TestBed.inject(StorageService).add('accessToken', 't1');
     const district = TestBed.inject(DistrictClient);
-    const answers: Answer<ArrayBuffer>[] = [];
-    for (let i = 0; i < 3; i++) district.getBytes('getEmployeeList/', i, 0).subscribe((a) => answers.push(a));
-    // In an ArrayBuffer of this test's realm, as the XHR backend's would be.
-    const bytes = (text: string) => {
-      const encoded = new TextEncoder().encode(text);
-      const buffer = new ArrayBuffer(encoded.length);
-      new Uint8Array(buffer).set(encoded);
-      return buffer;
+    const asked: OutgoingRequest[] = [];
+    const replies: DelegatedAnswer[] = [
+      { status: 200, statusText: '', url: BASE + 'getEmployeeList/0/0', body: { kind: 'loaded' } },
+      { status: 200, statusText: '', url: BASE + 'getEmployeeList/1/0', body: { status: 401 } },
+      { status: 401, statusText: '', url: BASE + 'getEmployeeList/2/0', body: '{"status":401,"statusText":"Nö"}' },
+      { status: 503, statusText: '', url: BASE + 'getEmployeeList/3/0', body: 'Down for maintenance' },
+    ];
+    const read = (request: OutgoingRequest) => {
+      asked.push(request);
+      const reply = replies[asked.length - 1];
+      return reply ? Promise.resolve(reply) : Promise.reject(new Error('no answer'));
     };
-    const reqs = [];
-    for (let i = 0; i < 3; i++) reqs.push(await sent(BASE + `getEmployeeList/${i}/0`));
-    expect(reqs.map((req) => req.request.responseType)).toEqual(Array(3).fill('arraybuffer'));
-    reqs[0].flush(bytes('{"employees":["Müller"]}'));
-    reqs[1].flush(bytes('{"status":401,"statusText":"Nö"}'), { status: 401, statusText: '' });
-    reqs[2].flush(bytes('Down for maintenance'), { status: 503, statusText: '' });
-    expect(new TextDecoder().decode(answers[0].data!)).toBe('{"employees":["Müller"]}');
-    expect(answers.slice(1).map(({ status, data, body }) => ({ status, data, body }))).toEqual([
-      { status: 401, data: null, body: { status: 401, statusText: 'Nö' } },
-      { status: 503, data: null, body: 'Down for maintenance' },
+    const loaded = (body: unknown) => (isRecord(body) && body['kind'] === 'loaded' ? body : undefined);
+    const answers: Answer<unknown>[] = [];
+    for (let i = 0; i < 5; i++) district.getDelegated('getEmployeeList/', read, loaded, i, 0).subscribe((a) => answers.push(a));
+    await settle();
+    http.expectNone(() => true);
+    expect(asked[0]).toEqual({
+      method: 'GET',
+      url: BASE + 'getEmployeeList/0/0',
+      headers: { Accept: 'application/json, text/plain, */*', Authorization: 'OAuth t1', 'X-User-Agent': 'android/google' },
+    });
+    expect(answers.map(({ status, data, body, unreadable }) => ({ status, data, body, unreadable }))).toEqual([
+      { status: 200, data: { kind: 'loaded' }, body: { kind: 'loaded' }, unreadable: undefined },
+      { status: 0, data: null, body: { status: 401 }, unreadable: true },
+      { status: 401, data: null, body: { status: 401, statusText: 'Nö' }, unreadable: undefined },
+      { status: 503, data: null, body: 'Down for maintenance', unreadable: undefined },
+      { status: 0, data: null, body: null, unreadable: undefined },
     ]);
+    // Counted by the loading overlay; the 401 to the token in use ends the session.
+    expect(seen.filter((name) => name === 'loading:show')).toHaveLength(5);
+    expect(seen.filter((name) => name === 'logout')).toHaveLength(1);
   });
 });
 

@@ -32,13 +32,7 @@ export const unauthorizedInterceptor: HttpInterceptorFn = (req, next) => {
         new HttpResponse({
           status: failure.status,
           statusText: failure.status === 0 ? '' : failure.statusText,
-          // An undecoded read's failure body comes as bytes: as text, like every other one.
-          body:
-            typeof failure.error === 'string'
-              ? failure.error
-              : failure.error instanceof ArrayBuffer
-                ? new TextDecoder().decode(failure.error)
-                : null,
+          body: typeof failure.error === 'string' ? failure.error : null,
           url: failure.url ?? req.urlWithParams,
         }),
       );

@@ -4,12 +4,12 @@ import { AppEvents } from '../../core/events/app-events';
 import { SessionService } from '../../core/session/session-service';
 import { StorageService } from '../../core/storage/storage-service';
 import { StoreKeys } from '../../core/storage/store-keys';
-import type { DirectoryLoaded, DirectoryThread } from './directory-thread';
+import type { DirectoryThread, ListLoaded } from './directory-thread';
 
 /** A directory list loaded in its thread, with what its loading reported. */
 export interface KeptDirectory {
   readonly thread: DirectoryThread;
-  readonly loaded: Extract<DirectoryLoaded, { kind: 'loaded' }>;
+  readonly loaded: ListLoaded;
 }
 
 /**

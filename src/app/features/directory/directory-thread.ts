@@ -1,7 +1,15 @@
+import type { DelegatedAnswer, OutgoingRequest } from '../../core/http/delegated-read';
 import { DIRECTORY_FIRST_ROWS } from './directory-first-rows';
-import { DIRECTORY_WORKER_STARTED, DirectoryReply, DirectoryRequest, DirectoryRows, DirectoryStore } from './directory-store';
+import { DirectoryReply, DirectoryRequest, DirectoryRows, DirectoryStore } from './directory-store';
 
-export type DirectoryLoaded = Extract<DirectoryReply, { kind: 'loaded' | 'refused' }>;
+export type DirectoryLoaded = Extract<DirectoryReply, { kind: 'loaded' | 'refused' | 'failed' }>;
+export type ListLoaded = Extract<DirectoryReply, { kind: 'loaded' }>;
+
+/** What the request pipeline is given of a read: a loaded list, a refusal's own status, a failure's text. */
+function delegatedAnswer(loaded: DirectoryLoaded): DelegatedAnswer {
+  const body = loaded.kind === 'loaded' ? loaded : loaded.kind === 'refused' ? loaded.body : loaded.text;
+  return { ...loaded.line, body };
+}
 
 interface Pending {
   readonly request: DirectoryRequest;
@@ -24,57 +32,68 @@ function inProcess(deliver: (reply: DirectoryReply) => void): Port {
   };
 }
 
-/**
- * The list's bytes move to the worker rather than being copied: they are megabytes. Requests wait
- * until its script has started, so that a worker that never starts leaves them, bytes and all,
- * for the store on this thread.
- */
-function inWorker(deliver: (reply: DirectoryReply) => void, started: () => void, broke: () => void): Port {
+/** A directory worker, and whether its script failed to start. */
+interface Started {
+  readonly worker: Worker;
+  failed: boolean;
+}
+
+function startWorker(): Started {
   const worker = new Worker(new URL('./directory.worker', import.meta.url), { type: 'module' });
-  let waiting: DirectoryRequest[] | undefined = [];
-  const send = (request: DirectoryRequest) => worker.postMessage(request, request.kind === 'load' ? [request.bytes] : []);
-  worker.addEventListener('message', (event: MessageEvent<DirectoryReply | typeof DIRECTORY_WORKER_STARTED>) => {
-    if (event.data !== DIRECTORY_WORKER_STARTED) {
-      deliver(event.data);
-      return;
-    }
-    started();
-    const requests = waiting ?? [];
-    waiting = undefined;
-    requests.forEach(send);
-  });
-  worker.addEventListener('error', broke);
-  return { post: (request) => (waiting ? waiting.push(request) : send(request)), close: () => worker.terminate() };
+  const started: Started = { worker, failed: false };
+  worker.addEventListener('error', () => (started.failed = true), { once: true });
+  return started;
+}
+
+/** A worker started before the directory is opened, waiting for its list. */
+let spare: Started | undefined;
+
+/**
+ * Starts the directory's worker ahead of its first opening, where workers run. A worker started
+ * at the opening itself waits for the screen's thread, which is busy building the screen then:
+ * the list's request, sent by the worker, would leave only once the screen stands.
+ */
+export function prepareDirectoryWorker(): void {
+  if (typeof Worker !== 'undefined' && !spare) spare = startWorker();
 }
 
 /**
- * One directory list held off the screen's thread, in a worker of its own: loaded once from its
- * answer's bytes, then searched. Each request has exactly one reply, in the order sent. Where no
- * worker can run (none in the web view, or its script would not start) the same store runs here.
+ * The worker started ahead, unless its script has failed, else a new one. Messages sent to a
+ * worker before its script runs wait for it.
+ */
+function inWorker(deliver: (reply: DirectoryReply) => void, broke: () => void): Port {
+  const { worker } = spare && !spare.failed ? spare : startWorker();
+  spare = undefined;
+  worker.addEventListener('message', (event: MessageEvent<DirectoryReply>) => deliver(event.data));
+  worker.addEventListener('error', broke);
+  return { post: (request) => worker.postMessage(request), close: () => worker.terminate() };
+}
+
+/**
+ * One directory list held off the screen's thread, in a worker of its own: read there once, its
+ * megabytes decoded and checked where they arrive, then searched. Each request has exactly one
+ * reply, in the order sent. Where no worker can run (none in the web view, or its script would
+ * not start) the same store runs here.
  */
 export class DirectoryThread {
   private readonly pending: Pending[] = [];
   private port: Port;
-  /** The worker's script runs: what it was sent may have moved there. */
-  private started = false;
+  /** The worker has answered: the list it holds would be gone with it. */
+  private answered = false;
   private closed = false;
 
   constructor() {
     const deliver = (reply: DirectoryReply) => this.delivered(reply);
-    this.port =
-      typeof Worker === 'undefined'
-        ? inProcess(deliver)
-        : inWorker(
-            deliver,
-            () => (this.started = true),
-            () => this.broke(),
-          );
+    this.port = typeof Worker === 'undefined' ? inProcess(deliver) : inWorker(deliver, () => this.broke());
   }
 
-  /** Takes `bytes` over: where a worker runs, the buffer is moved there and is empty here after. */
-  load(bytes: ArrayBuffer): Promise<DirectoryLoaded> {
-    return this.send({ kind: 'load', bytes }) as Promise<DirectoryLoaded>;
+  /** Sends the list's request, as the request pipeline made it, and loads the list it answers. */
+  read(request: OutgoingRequest): Promise<DirectoryLoaded> {
+    return this.send({ kind: 'read', request }) as Promise<DirectoryLoaded>;
   }
+
+  /** The read as the request pipeline sends it: the answer's status line and what was made of its body. */
+  readonly delegatedRead = (request: OutgoingRequest): Promise<DelegatedAnswer> => this.read(request).then(delegatedAnswer);
 
   /** The first `limit` entries that match `search`, by name, and how many match. */
   search(id: number, search: string, limit: number): Promise<DirectoryRows> {
@@ -97,13 +116,17 @@ export class DirectoryThread {
   }
 
   private delivered(reply: DirectoryReply): void {
+    this.answered = true;
     this.pending.shift()?.settle(reply);
   }
 
-  /** A worker that never started hands its requests to the store on this thread; a later failure ends the list. */
+  /**
+   * A worker that fails before it has answered (its script would not start) hands its requests,
+   * the read included, to the store on this thread; a later failure ends the list.
+   */
   private broke(): void {
     this.port.close();
-    if (this.started || this.closed) {
+    if (this.answered || this.closed) {
       this.close();
       return;
     }

@@ -3,7 +3,12 @@ import { Routes } from '@angular/router';
 export const directoryRoutes: Routes = [
   {
     path: 'employeeDirectory',
-    loadComponent: () => import('./employee-directory').then((m) => m.EmployeeDirectoryPage),
+    // The worker comes with the screen's code, loaded ahead of the first opening.
+    loadComponent: () =>
+      import('./employee-directory').then((m) => {
+        m.prepareDirectoryWorker();
+        return m.EmployeeDirectoryPage;
+      }),
     data: { name: 'app.employeeDirectory', title: 'Employee Directory' },
   },
   {

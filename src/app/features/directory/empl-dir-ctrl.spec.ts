@@ -1,28 +1,51 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject } from 'rxjs';
-import { Answer } from '../../core/http/answer';
+import { Observable, Subject, from, map, of, switchMap } from 'rxjs';
+import { Answer, checkedAnswer } from '../../core/http/answer';
 import { UNREADABLE_ANSWER_TEXT } from '../../core/http/rest-response-service';
 import { SessionService } from '../../core/session/session-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { EmplDirCtrl, SEARCH_DELAY_MS } from './empl-dir-ctrl';
-import { EmployeeService } from './employee-service';
+import { EmployeeService, parseListLoaded } from './employee-service';
+import { DirectoryThread, ListLoaded } from './directory-thread';
 import { StorageService } from '../../core/storage/storage-service';
 import { AppEvents } from '../../core/events/app-events';
 
 const employees = (n: number, name = (i: number) => `Name ${String(i).padStart(3, '0')}`) =>
   Array.from({ length: n }, (_, i) => ({ emplNo: i, emplName: name(i), deptDesc: `Dept ${i}`, locnDesc: `Site ${i}` }));
-/** A 200 as the request pipeline gives the list: its bytes, checked by the directory's thread. */
-function ok(body: object | string): Answer<ArrayBuffer> {
-  const bytes = new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body)).buffer;
-  return { status: 200, statusText: '', data: bytes, body: bytes, url: '' };
+/** What the district answers: a 200 with this body, read by the list's own thread. */
+interface Wire {
+  readonly wire: string;
+}
+const ok = (body: object | string): Wire => ({ wire: typeof body === 'string' ? body : JSON.stringify(body) });
+/** A read the pipeline hands on as it is: one that failed before the thread had a list. */
+type Sent = Wire | Answer<ListLoaded>;
+
+/**
+ * The list read as the request pipeline has it read: its thread (on this thread, jsdom having no
+ * workers) fetches the answer, and the success body it makes is checked as the service checks it.
+ */
+function readInto(thread: DirectoryThread, sent: Sent): Observable<Answer<ListLoaded>> {
+  if (!('wire' in sent)) return of(sent);
+  const url = 'https://district.example/QRV/getEmployeeList/0/0#' + encodeURIComponent(sent.wire);
+  return from(thread.delegatedRead({ method: 'GET', url, headers: {} })).pipe(
+    map(({ status, statusText, body }) => checkedAnswer(status, statusText, body, url, parseListLoaded).answer),
+  );
+}
+
+/** The network: each read's answer is in its address. */
+function stubNetwork() {
+  vi.stubGlobal('fetch', async (url: string) => {
+    const bytes = new TextEncoder().encode(decodeURIComponent(url.split('#')[1]));
+    return { status: 200, statusText: '', url, arrayBuffer: async () => bytes.buffer };
+  });
 }
 /** The directory's thread answers after the current task. */
 const settle = () => vi.runAllTimersAsync();
 const shownCount = (ctrl: EmplDirCtrl) => ctrl.groups().flatMap((g) => g.entries).length;
 
 function setUp(settings: Record<string, string> = {}) {
-  const answers: Subject<Answer<ArrayBuffer>>[] = [];
+  const answers: Subject<Sent>[] = [];
   const suffixes: unknown[] = [];
   const ended: unknown[] = [];
   const sessionEnded = new Subject<void>();
@@ -32,7 +55,14 @@ function setUp(settings: Record<string, string> = {}) {
       EmplDirCtrl,
       {
         provide: EmployeeService,
-        useValue: { getEmployeeList: (s: unknown) => (suffixes.push(s), answers[answers.push(new Subject()) - 1]) },
+        useValue: {
+          getEmployeeList: (s: unknown, thread: DirectoryThread) => {
+            suffixes.push(s);
+            const answer = new Subject<Sent>();
+            answers.push(answer);
+            return answer.pipe(switchMap((sent) => readInto(thread, sent)));
+          },
+        },
       },
       { provide: SessionService, useValue: { endSession: () => ended.push('end'), isUserLoggedIn: () => loggedIn, sessionEnded } },
       { provide: DistrictSettingsStore, useValue: { settings: () => settings } },
@@ -47,8 +77,14 @@ function setUp(settings: Record<string, string> = {}) {
 }
 
 describe('EmplDirCtrl', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    stubNetwork();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('pages 25, 50, 60 through a directory of 60, then offers no more', async () => {
     const { ctrl, answers, suffixes } = setUp();

@@ -1,9 +1,8 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { NEVER, Observable, defer, finalize, from, map, of, switchMap } from 'rxjs';
+import { NEVER, Observable, defer, finalize, map, of, switchMap } from 'rxjs';
 import { Answer } from '../../core/http/answer';
 import { RestResponseService } from '../../core/http/rest-response-service';
-import { Log } from '../../core/log/log';
 import { SessionService } from '../../core/session/session-service';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { Loader } from '../../shared/loader';
@@ -29,7 +28,6 @@ export class EmplDirCtrl {
   private readonly settingsStore = inject(DistrictSettingsStore);
   private readonly navCtrl = inject(NavController);
   private readonly cache = inject(DirectoryCache);
-  private readonly log = inject(Log);
 
   /** How many entries the list holds. */
   readonly total = signal(0);
@@ -159,15 +157,17 @@ export class EmplDirCtrl {
   }
 
   /**
-   * The list read and loaded into a thread of its own, whose worker starts while the list
-   * downloads. A read replaced by a newer one, or ended with its screen, ends its thread.
+   * The list read and loaded into a thread of its own, whose worker starts while the request
+   * goes through the pipeline and then reads the answer itself. A read replaced by a newer one, or ended with its screen, ends its thread.
    */
   private readList(suffix: readonly (string | number)[]): Observable<Answer<KeptDirectory>> {
     return defer(() => {
       const thread = new DirectoryThread();
       let taken = false;
-      return this.employeeService.getEmployeeList(suffix).pipe(
-        switchMap((answer) => (answer.data === null ? of({ ...answer, data: null }) : this.loadInto(thread, answer, answer.data))),
+      return this.employeeService.getEmployeeList(suffix, thread).pipe(
+        map((answer): Answer<KeptDirectory> =>
+          answer.data ? { ...answer, data: { thread, loaded: answer.data } } : { ...answer, data: null },
+        ),
         switchMap((answer) => this.unlessSessionEnds(answer)),
         map((answer) => {
           if (answer.data) {
@@ -179,16 +179,6 @@ export class EmplDirCtrl {
         finalize(() => taken || thread.close()),
       );
     });
-  }
-
-  private loadInto(thread: DirectoryThread, answer: Answer<ArrayBuffer>, bytes: ArrayBuffer): Observable<Answer<KeptDirectory>> {
-    return from(thread.load(bytes)).pipe(
-      map((loaded) => {
-        if (loaded.kind === 'loaded') return { ...answer, data: { thread, loaded } };
-        this.log.warn('A success answer did not have the expected shape; treated as no answer');
-        return { status: 0, statusText: '', data: null, body: loaded.body, url: answer.url, unreadable: true };
-      }),
-    );
   }
 
   /** The whole directory is kept for the session; any other list belongs to this screen. */

@@ -17,6 +17,8 @@ import { TitleBar } from '../../shared/title-bar/title-bar';
 import { WithoutDirectionControlsPipe } from '../../shared/without-direction-controls-pipe';
 import { EmplDirCtrl } from './empl-dir-ctrl';
 
+export { prepareDirectoryWorker } from './directory-thread';
+
 /**
  * "Employee Directory": loaded once, when the screen is built; a kept screen keeps its list,
  * search text and page count. Only the entries on show are rendered.

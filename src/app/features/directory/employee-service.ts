@@ -5,6 +5,7 @@ import { DistrictClient } from '../../core/http/district-client';
 import { recordWithAny, text } from '../../core/http/parse';
 import { isRecord } from '../../core/is-record';
 import { failedBodyStatus } from './directory-answer';
+import type { DirectoryThread, ListLoaded } from './directory-thread';
 
 export { type DirectoryAnswer, type DirectoryEntry, failedBodyStatus, parseDirectory } from './directory-answer';
 
@@ -19,6 +20,10 @@ export interface EmployeeDetail {
   deptDesc: string;
   locnDesc: string;
 }
+
+/** The loaded list the thread reports; anything else (a refusal's own status) is no list. */
+export const parseListLoaded: Parse<ListLoaded> = (body) =>
+  isRecord(body) && body['kind'] === 'loaded' ? (body as unknown as ListLoaded) : undefined;
 
 /** The path suffix with which the list screen asks for the whole directory. */
 export const WHOLE_DIRECTORY: readonly number[] = [0, 0];
@@ -73,12 +78,12 @@ export class EmployeeService {
   private readonly district = inject(DistrictClient);
 
   /**
-   * The list as the bytes it came as: a large district's is megabytes, turned into text, decoded
-   * and checked by the directory worker off the screen's thread. Failure answers are decoded as
-   * usual.
+   * The list, read into `thread`: a large district's is megabytes, which its worker fetches,
+   * decodes and checks off the screen's thread once the request pipeline has made the request.
+   * Failure answers are decoded as usual.
    */
-  getEmployeeList(suffix: readonly (string | number)[]): Observable<Answer<ArrayBuffer>> {
-    return this.district.getBytes('getEmployeeList/', ...suffix);
+  getEmployeeList(suffix: readonly (string | number)[], thread: DirectoryThread): Observable<Answer<ListLoaded>> {
+    return this.district.getDelegated('getEmployeeList/', thread.delegatedRead, parseListLoaded, ...suffix);
   }
 
   getEmployee(emplNo: string): Observable<Answer<EmployeeDetail>> {
