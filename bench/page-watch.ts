@@ -21,11 +21,14 @@ export interface Wait {
 const WATCH = `(() => {
   let tapAt = 0;
   for (const type of ['click', 'input']) document.addEventListener(type, () => (tapAt = performance.now()), true);
-  const visible = (el) => el && el.checkVisibility() && el.getBoundingClientRect().height > 0;
+  // A screen the outlet has put in place but not yet uncovered (transparent, or hidden) is not
+  // drawn for the user: neither is anything in it.
+  const visible = (el) => el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && el.getBoundingClientRect().height > 0;
   const topPage = () => [...document.querySelectorAll('ion-router-outlet .ion-page:not(.ion-page-hidden)')]
     .filter((p) => !p.classList.contains('ion-page-hidden') && visible(p)).pop();
   const conditions = {
     home: () => {
+      if (!visible(document.querySelector('app-home'))) return false;
       const cards = document.querySelectorAll('app-home home-card');
       const notes = document.querySelector('app-home home-notifications-card .card-line');
       return cards.length >= 6 && !!document.querySelector('app-home .check-amount') && !!notes;

@@ -102,9 +102,14 @@ export class MenuCtrl {
     if (this.districtRecords.messages()) this.disclaimer.set(this.districtRecords.message('MenuPage'));
   }
 
-  /** Opens an address as a new root: no back button, and the history starts with it. */
+  /**
+   * Opens an address as a new root: no back button, and the history starts with it. The screen
+   * stands at once, without the toolkit's fade: an animated change first waits until every part
+   * of the new screen is ready and then slides it in, which held the screen back 100–200 ms at
+   * each tap, while the closing menu already shows the motion.
+   */
   go(address: string): void {
-    void this.navCtrl.navigateRoot(address);
+    void this.navCtrl.navigateRoot(address, { animated: false });
     void this.panel.closePanel();
   }
 
