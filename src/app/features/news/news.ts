@@ -16,10 +16,6 @@ import { ListSteps } from '../../shared/list-steps';
 import { SlidingRow } from '../../shared/sliding-row/sliding-row';
 import { RowButton } from '../../shared/row-button/row-button';
 import { ShowingRead } from '../../shared/showing-read';
-import { screenfulFirst } from '../../shared/screenful-first';
-
-/** The least height of a news row: its title, date and two lines of text. */
-const NEWS_ROW_HEIGHT = 88;
 
 /** "News": fetched again on every entry, so a kept copy never shows a removed item; drawn in steps. */
 @Component({
@@ -46,8 +42,8 @@ const NEWS_ROW_HEIGHT = 88;
 })
 export class NewsPage implements ViewWillEnter {
   protected readonly ctrl = inject(NewsCtrl);
-  /** A windowful at once, the first step's other rows a frame later, the rest as the user scrolls. */
-  protected readonly steps = new ListSteps(screenfulFirst(this.ctrl.news, NEWS_ROW_HEIGHT));
+  /** The first screenful at once, the rest as the user scrolls. */
+  protected readonly steps = new ListSteps(this.ctrl.news);
 
   private readonly read = new ShowingRead(() => this.ctrl.load());
 
