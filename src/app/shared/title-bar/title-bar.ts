@@ -123,16 +123,21 @@ export class TitleBar implements OnInit {
       clearTimeout(focusing);
       focusing = setTimeout(focusTitle);
     };
+    const focusOnceDrawn = () => {
+      stopWaiting();
+      stopWaiting = whenUncovered(page, focusAfterFrame);
+    };
     const entered = () => {
-      if (this.panel.isShut()) stopWaiting = whenUncovered(page, focusAfterFrame);
+      if (this.panel.isShut()) focusOnceDrawn();
     };
     page.addEventListener('ionViewWillEnter', entering);
     page.addEventListener('ionViewDidEnter', entered);
-    document.addEventListener('ionDidClose', focusTitle);
+    // The menu can finish closing before the chosen screen has been drawn: the focus then waits too.
+    document.addEventListener('ionDidClose', focusOnceDrawn);
     this.destroyRef.onDestroy(() => {
       page.removeEventListener('ionViewWillEnter', entering);
       page.removeEventListener('ionViewDidEnter', entered);
-      document.removeEventListener('ionDidClose', focusTitle);
+      document.removeEventListener('ionDidClose', focusOnceDrawn);
       stopWaiting();
       clearTimeout(focusing);
     });
