@@ -114,6 +114,15 @@ test('a chosen district skips the welcome screen until Select New District', asy
   await expect(page).toHaveURL(/\/app\/welcome$/);
 });
 
+test('a start on the login offers no menu, not even by dragging once the menu has been built', async ({ page }) => {
+  await pickDistrictByZip(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: LAKESHORE })).toBeVisible();
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((m) => (m as HTMLElement & { swipeGesture: boolean }).swipeGesture))
+    .toBe(false);
+});
+
 test('Forgot Password? shows the Active Directory text instead of the reset screen', async ({ page }) => {
   await pickDistrictByZip(page, '98335', HARBOR_POINT);
   await page.getByRole('button', { name: 'Forgot Password?' }).click();

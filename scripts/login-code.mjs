@@ -33,6 +33,8 @@ export function loginCode(browserDir) {
 const PRELOAD_NAME = /chunk-login-preload-[\w-]+\.js/;
 const preloadName = (text) => `chunk-login-preload-${createHash('sha1').update(text).digest('hex').slice(0, 8)}.js`;
 const preloadElement = (name) => `<script src="${name}" async></script>`;
+/** A chunk of the build, as the bundler names them. */
+const CHUNK_NAME = /^[\w-]+\.js$/;
 /** Where the web build keeps the chosen district (`platform-store.ts`: the plugin's prefix and the key). */
 const STORED_DISTRICT = 'CapacitorStorage.selectedDistrict';
 
@@ -41,6 +43,9 @@ const STORED_DISTRICT = 'CapacitorStorage.selectedDistrict';
  * module the page will need. On a phone the store is not the page's, and nothing is asked for.
  */
 function preloadScript(files) {
+  // The names go into the page's markup as they are.
+  const odd = files.find((file) => !CHUNK_NAME.test(file));
+  if (odd) throw new Error(`the login's code has a file whose name the page cannot hold as it is: ${odd}`);
   return `// Written by the build (scripts/login-code.mjs): a start with a district stored asks for the login's code at once.
 (function () {
   try {
@@ -48,12 +53,12 @@ function preloadScript(files) {
   } catch (e) {
     return;
   }
-  ${JSON.stringify(files)}.forEach(function (file) {
-    var link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = file;
-    document.head.appendChild(link);
+  // Written into the page in one piece: added one by one, each element costs the page's thread
+  // more than its share while that thread is what the start waits for.
+  var links = ${JSON.stringify(files)}.map(function (file) {
+    return '<link rel="modulepreload" href="' + file + '">';
   });
+  document.head.insertAdjacentHTML('beforeend', links.join(''));
 })();
 `;
 }

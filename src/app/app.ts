@@ -1,4 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, afterNextRender, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, map } from 'rxjs';
@@ -9,8 +22,10 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { AppStartup, isBehindSignIn } from './app-startup';
 import { MenuPage } from './features/menu/menu';
 import { LoadingOverlay } from './core/frame/loading-overlay';
+import { MenuPanel } from './core/frame/menu-panel';
 import { handOverScreens } from './core/frame/screen-handover';
 import { UpdatePrompt } from './core/web-app/update-prompt';
+import { whenIdle } from './shared/when-idle';
 
 /** From this width the menu stands beside the content instead of sliding over it. */
 export const SIDE_BY_SIDE = '(min-width: 992px)';
@@ -27,7 +42,9 @@ export const SIDE_BY_SIDE = '(min-width: 992px)';
   template: `
     <ion-app>
       <ion-split-pane contentId="menuContent" [when]="sideBySide()">
-        <app-menu />
+        @if (menuBuilt()) {
+          <app-menu />
+        }
         <ion-router-outlet id="menuContent" />
       </ion-split-pane>
       @if (loading.shown()) {
@@ -53,15 +70,33 @@ export class App implements OnInit {
     ),
     { initialValue: false },
   );
-  protected readonly sideBySide = computed(() => (this.behindSignIn() ? SIDE_BY_SIDE : false));
+  /**
+   * Whether the side menu has been built. A phone's start keeps it shut, and the login, the common
+   * first screen, never offers it: there it is built once the first screen has been drawn and the
+   * browser has a moment to spare, rather than before that screen. A screen behind sign-in, beside
+   * which a wide screen shows the menu, has it built at once.
+   */
+  protected readonly menuBuilt = signal(false);
+  private readonly menu = viewChild(MenuPage);
+  // The split pane tells the menu that it stands beside the content only as that changes: the
+  // menu must exist by then to draw its entries at once.
+  protected readonly sideBySide = computed(() => (this.behindSignIn() && this.menu() ? SIDE_BY_SIDE : false));
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const destroyRef = inject(DestroyRef);
+    const panel = inject(MenuPanel);
+    effect(() => {
+      if (this.behindSignIn()) this.menuBuilt.set(true);
+    });
+    effect(() => {
+      if (this.menu()) untracked(() => panel.built());
+    });
     // No screen has left before the frame is first drawn.
     afterNextRender(() => {
       const outlet = host.querySelector<HTMLElement>('ion-router-outlet');
       if (outlet) destroyRef.onDestroy(handOverScreens(outlet));
+      void whenIdle().then(() => this.menuBuilt.set(true));
     });
   }
 

@@ -21,6 +21,16 @@ describe('loadFirstScreen', () => {
     expect(preloaded(page)).toEqual(['chunk-A1.js', 'chunk-b_2.js']);
   });
 
+  it('asks for nothing again once the page itself has asked for them', async () => {
+    const page = pageNaming('chunk-A1.js chunk-b_2.js');
+    page.head.insertAdjacentHTML(
+      'beforeend',
+      '<link rel="modulepreload" href="chunk-A1.js"><link rel="modulepreload" href="chunk-b_2.js">',
+    );
+    await loadFirstScreen(storeWith(StoreKeys.selectedDistrict), page);
+    expect(preloaded(page)).toEqual(['chunk-A1.js', 'chunk-b_2.js']);
+  });
+
   it('without a district, or without a list, asks for nothing', async () => {
     const page = pageNaming('chunk-A1.js');
     await loadFirstScreen(storeWith(), page);

@@ -58,8 +58,11 @@ const CHUNK_NAME = /^[\w-]+\.js$/;
  */
 export async function loadFirstScreen(storage: StorageService, page: Document): Promise<void> {
   if (!storage.has(StoreKeys.selectedDistrict)) return;
-  for (const name of page.querySelector(LOGIN_CODE_META)?.getAttribute('content')?.split(' ') ?? []) {
-    if (!CHUNK_NAME.test(name)) continue;
+  const names = (page.querySelector(LOGIN_CODE_META)?.getAttribute('content')?.split(' ') ?? []).filter((name) => CHUNK_NAME.test(name));
+  // On the web the page's own script has asked for them before the app was read; asked again,
+  // each costs this stretch of work as much as the first time.
+  const asked = names.length > 0 && page.head.querySelector(`link[rel="modulepreload"][href="${names[0]}"]`) !== null;
+  for (const name of asked ? [] : names) {
     const link = page.createElement('link');
     link.rel = 'modulepreload';
     link.href = name;

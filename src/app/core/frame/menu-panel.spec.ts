@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { MenuPanel } from './menu-panel';
+import { MENU_ID, MenuPanel } from './menu-panel';
 
 describe('MenuPanel.closePanel', () => {
   function panelWith(controller: Partial<Record<keyof MenuController, unknown>>, opening = true): MenuPanel {
@@ -50,6 +50,22 @@ describe('MenuPanel.isShut', () => {
       [true, false],
       [false, false],
       [false, true],
+    ]);
+  });
+});
+
+describe('MenuPanel.built', () => {
+  it('gives a panel built after the screen came in the dragging that screen asked for', () => {
+    const swipeGesture = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: { swipeGesture } }] });
+    const panel = TestBed.inject(MenuPanel);
+    panel.built();
+    panel.setDraggable(false);
+    panel.built();
+    expect(swipeGesture.mock.calls).toEqual([
+      [true, MENU_ID],
+      [false, MENU_ID],
+      [false, MENU_ID],
     ]);
   });
 });

@@ -17,6 +17,8 @@ export class MenuPanel {
   private readonly menuController = inject(MenuController);
   private readonly open = signal(false);
   private readonly shut = signal(true);
+  /** As a screen last asked; a panel built after the asking is set so once it is built. */
+  private draggable = true;
 
   /** Whether the panel is open or opening. */
   readonly isOpen = this.open.asReadonly();
@@ -62,6 +64,15 @@ export class MenuPanel {
 
   /** Whether the panel may be dragged open from the screen's edge. */
   setDraggable(draggable: boolean): void {
+    this.draggable = draggable;
     void this.menuController.swipeGesture(draggable, MENU_ID);
+  }
+
+  /**
+   * Told by the frame once it has built the panel, which on a phone comes after the first screen
+   * is drawn: the screen on show has already said whether the panel may be dragged, to no panel.
+   */
+  built(): void {
+    void this.menuController.swipeGesture(this.draggable, MENU_ID);
   }
 }
