@@ -66,8 +66,8 @@ async function fetched({ method, url, headers }: OutgoingRequest): Promise<{ lin
 
 /**
  * The directory list, its index and the last search, where the directory worker keeps them:
- * the list is read here, is decoded and checked, its first rows
- * by name go back at once, and the index is made before any search is answered.
+ * the list is read here, decoded and checked, its first rows by name go back at once, and the
+ * index is made before any search is answered.
  */
 export class DirectoryStore {
   private index: DirectoryIndex | undefined;

@@ -158,7 +158,8 @@ export class EmplDirCtrl {
 
   /**
    * The list read and loaded into a thread of its own, whose worker starts while the request
-   * goes through the pipeline and then reads the answer itself. A read replaced by a newer one, or ended with its screen, ends its thread.
+   * goes through the pipeline and then reads the answer itself. A read replaced by a newer one,
+   * or ended with its screen, ends its thread.
    */
   private readList(suffix: readonly (string | number)[]): Observable<Answer<KeptDirectory>> {
     return defer(() => {
