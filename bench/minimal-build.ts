@@ -7,6 +7,8 @@ const ROOT = join(__dirname, '..');
 export const MINIMAL_WWW = join(ROOT, 'bench', 'results', 'minimal-www');
 /** The reference built as the app is: chunks merged, its first page in the main file. */
 export const MINIMAL_MERGED_WWW = join(ROOT, 'bench', 'results', 'minimal-merged-www');
+/** The reference built as the app is, with a list screen and a dashboard beside its first page. */
+export const MINIMAL_FLOOR_WWW = join(ROOT, 'bench', 'results', 'minimal-floor-www');
 
 function build(configuration: string, mergeChunks: boolean): void {
   const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: mergeChunks ? '1' : '0' };
@@ -26,4 +28,9 @@ function build(configuration: string, mergeChunks: boolean): void {
 export function buildMinimalApp(): void {
   build('production', false);
   build('built-as-the-app', true);
+}
+
+/** Builds the reference with the two screens that show the toolkit's own cost of a screen change. */
+export function buildFloorApp(): void {
+  build('floor', true);
 }

@@ -4,6 +4,7 @@ import { initialBundleBench } from './initial-bundle';
 import { pdfViewerBench } from './pdf-viewer';
 import { signInHomeBench } from './sign-in-home';
 import { startupBench } from './startup';
+import { toolkitFloorBench } from './toolkit-floor';
 import { toursBench } from './tours';
 
 /** `npm run bench`: every benchmark, against the freshly built app. Exits 1 when a goal is missed. */
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
     await pdfViewerBench(),
     await directoryBench(),
     await signInHomeBench(),
+    await toolkitFloorBench(),
     await directoryOpenBench(),
     await (await import('./warm-start')).warmStartBench(),
     await toursBench(),
