@@ -5,7 +5,8 @@
 // Merged, the start-up needs the main file and a handful of chunks.
 //
 // The page names the login's code, which a start with a district stored fetches at once
-// (`login-code.mjs`); the shell worker's manifest then gets the page's new hash.
+// (`login-code.mjs`), and announces the main file in its head; the shell worker's manifest then
+// gets the page's new hash.
 //
 // The page's policy lets the app call HTTPS addresses only. A development build may also call
 // services on this machine over plain HTTP, so its page adds those to the policy.
@@ -28,6 +29,7 @@ if (built.status === 0) {
   const outputPath = option(['--output-path']);
   const browserDir = outputPath ? join(outputPath, 'browser') : 'www';
   writeLoginCode(browserDir);
+  announceMainFile(join(browserDir, 'index.html'));
   if (option(['--configuration', '-c']) === 'development') allowLoopbackConnections(join(browserDir, 'index.html'));
   if (existsSync(join(browserDir, 'ngsw.json'))) rehashPage(browserDir);
 }
@@ -52,6 +54,23 @@ function allowLoopbackConnections(indexFile) {
     process.exit(1);
   }
   writeFileSync(indexFile, widened);
+}
+
+/**
+ * The build puts the main file's script at the end of the body, where the page's parser reaches it
+ * only after it has read the head and paused to draw: some 60 ms later on a slow phone, during
+ * which the file could have been fetched and compiled beside that work. Announced in the head, it
+ * is asked for with the styles; the script itself stays where it is and runs as before.
+ */
+function announceMainFile(indexFile) {
+  const page = readFileSync(indexFile, 'utf8');
+  const main = /<script src="(main[\w-]*\.js)" type="module"><\/script>/.exec(page)?.[1];
+  if (!main) {
+    console.error(`${indexFile} has no main file's script to announce`);
+    process.exit(1);
+  }
+  const announce = `<link rel="modulepreload" href="${main}">`;
+  if (!page.includes(announce)) writeFileSync(indexFile, page.replace('</head>', `${announce}</head>`));
 }
 
 /**
