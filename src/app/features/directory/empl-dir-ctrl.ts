@@ -127,8 +127,9 @@ export class EmplDirCtrl {
 
   doSearch(): void {
     this.cancelPendingSearch();
-    this.scrollToTop();
+    // Asked first: the directory's thread searches while this one scrolls.
     this.filterAndGroup();
+    this.scrollToTop();
   }
 
   /** "Cancel": nothing to do when no search text is typed or applied. */
