@@ -4,13 +4,14 @@ import { map } from 'rxjs';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { Loader } from '../../shared/loader';
 import { CompensationService } from './compensation-service';
-import { TaxRow, TaxWithhold, fedW4IsPre2020, taxRows, taxSwitch, toTaxWithhold } from './tax-withhold';
+import { FigureRow } from './figure-row';
+import { TaxWithhold, fedW4IsPre2020, taxRows, taxSwitch, toTaxWithhold } from './tax-withhold';
 
 /** A section of the screen: its heading (and name), the district's message above it, its rows. */
 export interface TaxSection {
   name: string;
   messageId: string;
-  rows: TaxRow[];
+  rows: FigureRow[];
 }
 
 /** The tax withholdings screen. */

@@ -1,5 +1,6 @@
 import { dateYYYYMMDDtoSimple, fromWireDate } from '../../shared/dates';
 import { formatDollar } from '../../shared/dollar';
+import { FigureRow } from './figure-row';
 import { TaxWithholdAnswer } from './compensation-service';
 
 const EXEMPTIONS: Readonly<Record<string, string>> = { E: 'Exempt', N: 'Non-Exempt', W: 'Withholding' };
@@ -40,14 +41,11 @@ export function taxSwitch(setting: unknown): 'Y' | 'N' | string {
   return typeof setting === 'string' ? setting : '';
 }
 
-/** A row of the tax screen: its label, and its value as shown. */
-export type TaxRow = readonly [label: string, value: string];
-
 /** The rows of the tax screen's sections. */
-export interface TaxRows {
-  federal: TaxRow[];
-  state: TaxRow[];
-  local: TaxRow[];
+export interface FigureRows {
+  federal: FigureRow[];
+  state: FigureRow[];
+  local: FigureRow[];
 }
 
 const codeAndDescription = (code: string | undefined, description: string | undefined) => `${code ?? ''} - ${description ?? ''}`;
@@ -57,8 +55,8 @@ const codeAndDescription = (code: string | undefined, description: string | unde
  * description. Before the record has come every row stands with its label and an empty value;
  * the pre-2020 exemptions follow the federal rows only for a W-4 of that form (`pre2020`).
  */
-export function taxRows(t: TaxWithhold | undefined, pre2020: boolean): TaxRows {
-  const federal: TaxRow[] = [
+export function taxRows(t: TaxWithhold | undefined, pre2020: boolean): FigureRows {
+  const federal: FigureRow[] = [
     ['W-4 Submission', dateYYYYMMDDtoSimple(t?.fedW4SubmitDate)],
     ['Exempt', codeAndDescription(t?.fedExemptCode, t?.fedExempt)],
     ['Filing Status', t?.fedFileStatusDescription ?? ''],
