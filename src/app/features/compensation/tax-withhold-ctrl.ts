@@ -4,7 +4,15 @@ import { map } from 'rxjs';
 import { DistrictSettingsStore } from '../../core/storage/district-settings';
 import { Loader } from '../../shared/loader';
 import { CompensationService } from './compensation-service';
-import { TaxWithhold, fedW4IsPre2020, taxSwitch, toTaxWithhold } from './tax-withhold';
+import { FigureRow } from './figure-row';
+import { TaxWithhold, fedW4IsPre2020, taxRows, taxSwitch, toTaxWithhold } from './tax-withhold';
+
+/** A section of the screen: its heading (and name), the district's message above it, its rows. */
+export interface TaxSection {
+  name: string;
+  messageId: string;
+  rows: FigureRow[];
+}
 
 /** The tax withholdings screen. */
 @Injectable()
@@ -16,11 +24,24 @@ export class TaxWithholdCtrl {
   /** The screen's record: the answer with each exemption's description beside its code. */
   readonly taxWithhold = new Loader<TaxWithhold>();
   readonly fedW4IsPre2020 = computed(() => fedW4IsPre2020(this.taxWithhold.value()?.fedW4SubmitDate ?? ''));
+  /** The sections' rows, made once for each record rather than at every check of the screen. */
+  readonly rows = computed(() => taxRows(this.taxWithhold.value(), this.fedW4IsPre2020()));
   readonly qrv3ShowFedTax = signal('');
   readonly qrv3ShowStateTax = signal('');
   readonly qrv3ShowLocalTax = signal('');
   readonly showResources = signal('');
   readonly HRtext = signal('');
+  /** The sections whose switch is on, in the screen's order. */
+  readonly sections = computed<TaxSection[]>(() => {
+    const rows = this.rows();
+    return [
+      { name: 'Federal', messageId: 'FederalTaxInstructions', shown: this.qrv3ShowFedTax(), rows: rows.federal },
+      { name: 'State', messageId: 'StateTaxInstructions', shown: this.qrv3ShowStateTax(), rows: rows.state },
+      { name: 'Local', messageId: 'LocalTaxInstructions', shown: this.qrv3ShowLocalTax(), rows: rows.local },
+    ]
+      .filter((section) => section.shown === 'Y')
+      .map(({ name, messageId, rows }) => ({ name, messageId, rows }));
+  });
 
   /** Once, when the screen is created; Retry reads again. */
   getTaxWithhold(): void {

@@ -95,6 +95,25 @@ describe('salary and tax screens', () => {
     ]);
   });
 
+  it('lists the rows of each section that is on, formatted, with the pre-2020 row after the federal ones', () => {
+    api.reply = {
+      status: 200,
+      body: { fedW4SubmitDate: '20191231', fedExempt: 'E', fedExemptions: '2', fedAnnualOtherIncome: 1234.5, fedAddlWithhold: 'n/a' },
+    };
+    const c = TestBed.inject(TaxWithholdCtrl);
+    c.getTaxWithhold();
+    expect(c.sections().map((s) => s.name)).toEqual(['Federal']);
+    const federal = c.sections()[0].rows;
+    expect(Object.fromEntries(federal)).toMatchObject({
+      'W-4 Submission': '12/31/2019',
+      Exempt: 'E - Exempt',
+      'Annual Other Income': '$1,234.50',
+      'Annual Deductions': '',
+      'Extra Withholding': '',
+    });
+    expect(federal.at(-1)).toEqual(['Number of Pre-2020 W4 Exemptions', '2']);
+  });
+
   it('keeps what both screens showed when a reload fails, and says why', () => {
     const tax = TestBed.inject(TaxWithholdCtrl);
     const salary = TestBed.inject(SalaryAndBenefitsCtrl);

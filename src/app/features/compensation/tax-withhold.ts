@@ -1,4 +1,6 @@
-import { fromWireDate } from '../../shared/dates';
+import { dateYYYYMMDDtoSimple, fromWireDate } from '../../shared/dates';
+import { formatDollar } from '../../shared/dollar';
+import { FigureRow } from './figure-row';
 import { TaxWithholdAnswer } from './compensation-service';
 
 const EXEMPTIONS: Readonly<Record<string, string>> = { E: 'Exempt', N: 'Non-Exempt', W: 'Withholding' };
@@ -37,4 +39,50 @@ export function taxSwitch(setting: unknown): 'Y' | 'N' | string {
   if (setting === 'on') return 'Y';
   if (setting === 'off') return 'N';
   return typeof setting === 'string' ? setting : '';
+}
+
+/** The rows of the tax screen's sections. */
+export interface FigureRows {
+  federal: FigureRow[];
+  state: FigureRow[];
+  local: FigureRow[];
+}
+
+const codeAndDescription = (code: string | undefined, description: string | undefined) => `${code ?? ''} - ${description ?? ''}`;
+
+/**
+ * Each section's rows as shown: dates and amounts formatted, each exemption's code before its
+ * description. Before the record has come every row stands with its label and an empty value;
+ * the pre-2020 exemptions follow the federal rows only for a W-4 of that form (`pre2020`).
+ */
+export function taxRows(t: TaxWithhold | undefined, pre2020: boolean): FigureRows {
+  const federal: FigureRow[] = [
+    ['W-4 Submission', dateYYYYMMDDtoSimple(t?.fedW4SubmitDate)],
+    ['Exempt', codeAndDescription(t?.fedExemptCode, t?.fedExempt)],
+    ['Filing Status', t?.fedFileStatusDescription ?? ''],
+    ['Tax Calculation', codeAndDescription(t?.fedTaxCalcCode, t?.fedTaxCalcDescription)],
+    ['Non-Resident Alien', t?.fedNonResidentAlien ?? ''],
+    ['Annual Other Income', formatDollar(t?.fedAnnualOtherIncome)],
+    ['Annual Deductions', formatDollar(t?.fedAnnualDeductions)],
+    ['Annual Tax Credit', formatDollar(t?.fedAnnualTaxCredit)],
+    ['Extra Withholding', formatDollar(t?.fedAddlWithhold)],
+  ];
+  if (pre2020) federal.push(['Number of Pre-2020 W4 Exemptions', t?.fedExemptions ?? '']);
+  return {
+    federal,
+    state: [
+      ['Exempt', codeAndDescription(t?.stateExemptCode, t?.stateExempt)],
+      ['Filing Status', t?.stateFileStatusDescription ?? ''],
+      ['State', t?.stateId ?? ''],
+      ['Number of Exemptions', t?.stateExemptions ?? ''],
+      ['Extra Withholding', formatDollar(t?.stateAddlWithhold)],
+    ],
+    local: [
+      ['Exempt', codeAndDescription(t?.locExemptCode, t?.locExempt)],
+      ['Filing Status', t?.locFileStatusDescription ?? ''],
+      ['Locality', t?.localityDescription ?? ''],
+      ['Number of Exemptions', t?.locExemptions ?? ''],
+      ['Extra Withholding', formatDollar(t?.locAddlWithhold)],
+    ],
+  };
 }

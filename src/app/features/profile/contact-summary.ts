@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { createOutline } from 'ionicons/icons';
 import { DistrictMessage } from '../../shared/district-message/district-message';
 import { LoadFailure } from '../../shared/load-failure/load-failure';
 import { TitleBar } from '../../shared/title-bar/title-bar';
@@ -15,7 +11,7 @@ import { ScreenAlert } from './screen-alert';
 /** "Profile": loaded again on every entry, so a change saved in an editor shows on return. */
 @Component({
   selector: 'app-contact-summary',
-  imports: [IonContent, IonButton, IonIcon, TitleBar, DistrictMessage, LoadFailure],
+  imports: [IonContent, TitleBar, DistrictMessage, LoadFailure],
   providers: [ProfileCtrl, ScreenAlert],
   templateUrl: './contact-summary.html',
   styleUrl: './contact-summary.scss',
@@ -27,7 +23,6 @@ export class ContactSummaryPage implements ViewWillEnter, ViewWillLeave {
   private readonly reads = new ShowingRead(() => this.ctrl.init());
 
   constructor() {
-    addIcons({ 'create-outline': createOutline });
     this.reads.send();
   }
 
