@@ -32,15 +32,14 @@ export class TaxWithholdCtrl {
   readonly showResources = signal('');
   readonly HRtext = signal('');
   /** The sections whose switch is on, in the screen's order. */
-  readonly sections = computed<TaxSection[]>(() => {
+  readonly sections = computed(() => {
     const rows = this.rows();
-    return [
-      { name: 'Federal', messageId: 'FederalTaxInstructions', shown: this.qrv3ShowFedTax(), rows: rows.federal },
-      { name: 'State', messageId: 'StateTaxInstructions', shown: this.qrv3ShowStateTax(), rows: rows.state },
-      { name: 'Local', messageId: 'LocalTaxInstructions', shown: this.qrv3ShowLocalTax(), rows: rows.local },
-    ]
-      .filter((section) => section.shown === 'Y')
-      .map(({ name, messageId, rows }) => ({ name, messageId, rows }));
+    const sections: [switchedOn: string, section: TaxSection][] = [
+      [this.qrv3ShowFedTax(), { name: 'Federal', messageId: 'FederalTaxInstructions', rows: rows.federal }],
+      [this.qrv3ShowStateTax(), { name: 'State', messageId: 'StateTaxInstructions', rows: rows.state }],
+      [this.qrv3ShowLocalTax(), { name: 'Local', messageId: 'LocalTaxInstructions', rows: rows.local }],
+    ];
+    return sections.filter(([switchedOn]) => switchedOn === 'Y').map(([, section]) => section);
   });
 
   /** Once, when the screen is created; Retry reads again. */

@@ -42,7 +42,7 @@ export function taxSwitch(setting: unknown): 'Y' | 'N' | string {
 }
 
 /** The rows of the tax screen's sections. */
-export interface FigureRows {
+export interface TaxRows {
   federal: FigureRow[];
   state: FigureRow[];
   local: FigureRow[];
@@ -55,7 +55,7 @@ const codeAndDescription = (code: string | undefined, description: string | unde
  * description. Before the record has come every row stands with its label and an empty value;
  * the pre-2020 exemptions follow the federal rows only for a W-4 of that form (`pre2020`).
  */
-export function taxRows(t: TaxWithhold | undefined, pre2020: boolean): FigureRows {
+export function taxRows(t: TaxWithhold | undefined, pre2020: boolean): TaxRows {
   const federal: FigureRow[] = [
     ['W-4 Submission', dateYYYYMMDDtoSimple(t?.fedW4SubmitDate)],
     ['Exempt', codeAndDescription(t?.fedExemptCode, t?.fedExempt)],
