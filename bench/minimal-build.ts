@@ -23,14 +23,12 @@ function build(configuration: string, mergeChunks: boolean): void {
 
 /**
  * Builds the smallest Ionic side-menu app, the reference of the start-up benchmarks: once as a new
- * app is built (whatever the environment says about merging chunks), once as this app is.
+ * app is built (whatever the environment says about merging chunks), once as this app is; and,
+ * for the taps' reference, once more as this app is with a list screen and a dashboard, so that
+ * every run measures all three as they stand.
  */
 export function buildMinimalApp(): void {
   build('production', false);
   build('built-as-the-app', true);
-}
-
-/** Builds the reference with the two screens that show the toolkit's own cost of a screen change. */
-export function buildFloorApp(): void {
   build('floor', true);
 }

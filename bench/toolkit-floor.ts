@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { launchChromium, median } from './harness';
-import { buildFloorApp, MINIMAL_FLOOR_WWW } from './minimal-build';
+import { buildMinimalApp, MINIMAL_FLOOR_WWW } from './minimal-build';
 import { slowCpu, spreadText, timeTap, watchPage, type Wait } from './page-watch';
 import { serveStatic } from './static-server';
 
@@ -48,7 +48,7 @@ async function round(page: Page): Promise<Round> {
  * that the app could take away.
  */
 export async function toolkitFloorBench(): Promise<{ missed: string[] }> {
-  if (!existsSync(join(MINIMAL_FLOOR_WWW, 'index.html'))) buildFloorApp();
+  if (!existsSync(join(MINIMAL_FLOOR_WWW, 'index.html'))) buildMinimalApp();
   const server = await serveStatic(MINIMAL_FLOOR_WWW, false);
   const browser = await launchChromium();
   const rounds: Round[] = [];
